@@ -1,0 +1,31 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { freePort, root, serveStatic } from '../scripts/lib.mjs';
+import { buildServer } from '../dev-backend/server.ts';
+
+// Builds the test build of the app and serves it beside the backend double, on free loopback ports.
+export default async function globalSetup(_config: FullConfig) {
+  const [appPort, backendPort] = [await freePort(), await freePort()];
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_ORIGIN: backendUrl,
+      VITE_SERVER_LIST_URL: `${backendUrl}/serverlist.txt`,
+      VITE_PLACEHOLDER_SERVICE: `${backendUrl}/placeholder`,
+    },
+  });
+  const backend = await buildServer({ allowedOrigins: [appUrl] });
+  await backend.listen({ port: backendPort, host: '127.0.0.1' });
+  const app = await serveStatic(path.join(root, 'dist-e2e'), appPort);
+  process.env.APP_URL = appUrl;
+  process.env.BACKEND_URL = backendUrl;
+  return async () => {
+    await backend.close();
+    await new Promise((r) => app.close(r));
+  };
+}

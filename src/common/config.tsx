@@ -1,0 +1,30 @@
+import { loading } from '../kit';
+import { ports } from '../platform';
+import { reportError } from './crash_guard';
+
+export const Config = {
+  /** Start-up in its fixed order; stops (and reports) if the store cannot open. */
+  async init(runner: () => void): Promise<boolean> {
+    try {
+      await ports.kv.open();
+    } catch (e) {
+      reportError(e, 'kv-store');
+      return false;
+    }
+    Config.initLoading();
+    runner();
+    await Promise.allSettled([ports.systemUi.lockPortrait(), ports.systemUi.setTransparentStatusBar()]).then((rs) =>
+      rs.forEach((r) => r.status === 'rejected' && reportError(r.reason, 'system-ui')),
+    );
+    return true;
+  },
+
+  initLoading(): void {
+    loading.configure({
+      indicator: () => (
+        <img src="images/loading_gif.gif" alt="" width={80} height={80} style={{ objectFit: 'fill', display: 'block' }} />
+      ),
+      box: { background: '#fff', borderRadius: 7, padding: 0, overflow: 'hidden' },
+    });
+  },
+};

@@ -1,0 +1,25 @@
+// Build-time settings (Vite environment). Development defaults point at the local backend double.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const settings = {
+  apiOrigin: setting('VITE_API_ORIGIN', 'http://127.0.0.1:8787'),
+  appId: setting('VITE_APP_ID', '1000000000000001'),
+  serverListUrl: setting('VITE_SERVER_LIST_URL', 'http://127.0.0.1:8787/serverlist.txt'),
+  wxAppId: setting('VITE_WX_APP_ID', ''),
+  wxUniversalLink: setting('VITE_WX_UNIVERSAL_LINK', ''),
+  qqAppId: setting('VITE_QQ_APP_ID', ''),
+  qqUniversalLink: setting('VITE_QQ_UNIVERSAL_LINK', ''),
+  oneTapKey: setting('VITE_ONE_TAP_KEY', ''),
+  crashAppId: setting('VITE_CRASH_APP_ID', ''),
+  placeholderService: setting('VITE_PLACEHOLDER_SERVICE', 'http://127.0.0.1:8787/placeholder'),
+  androidAppId: 'com.kessa.script',
+  /** Development build: debug logging on. */
+  isDev: env.DEV,
+  /** Test build: fakes exposed to the browser tests. */
+  isTestBuild: env.MODE === 'e2e',
+} as const;

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { nav, type StackEntry } from './navigator';
+import { EntryContext } from './entry_context';
+import { toast } from './toast';
+import { loading } from './loading';
+import { sp } from './screen';
+import './kit.css';
+
+const EntryView = observer(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+  const ms = entry.options.transitionMs;
+  const anim: CSSProperties = { animationDuration: `${ms}ms` };
+  const body: ReactNode = entry.error ? (
+    <div className="kit-route-error">页面加载失败</div>
+  ) : (
+    entry.element
+  );
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={`kit-page${entry.leaving ? ' kit-leave' : ms > 0 ? ' kit-enter' : ''}${covered ? ' kit-covered' : ''}`}
+        style={anim}
+        data-route={entry.name ?? ''}
+        aria-hidden={covered || undefined}
+        inert={covered || entry.leaving}
+      >
+        <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.options.barrierDismissible) nav.close(entry);
+  };
+  return (
+    <div
+      className={`kit-overlay kit-${entry.kind}${entry.leaving ? ' kit-leave' : ' kit-enter'}`}
+      style={anim}
+      inert={covered || entry.leaving}
+    >
+      <div
+        className="kit-barrier"
+        data-testid="dialog-barrier"
+        style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+        onClick={onBarrier}
+      />
+      <div className={`kit-${entry.kind}-body`}>
+        <EntryContext.Provider value={entry}>{body}</EntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/** Renders the whole stack; pages below the top stay mounted (state and scroll kept). */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = nav.stack;
+  // Highest opaque page not leaving: everything under it is covered.
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]!.kind === 'page' && !stack[i]!.leaving) {
+      topPageIndex = i;
+      break;
+    }
+  }
+  let topIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (!stack[i]!.leaving) {
+      topIndex = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          covered={entry.kind === 'page' ? i < topPageIndex && !isUnderLeavingTop(i) : i < topIndex}
+        />
+      ))}
+    </>
+  );
+
+  // A page stays visible under a page that is sliding out.
+  function isUnderLeavingTop(i: number): boolean {
+    for (let j = i + 1; j < stack.length; j++) {
+      const e = stack[j]!;
+      if (e.kind === 'page' && !e.leaving) return false;
+    }
+    return true;
+  }
+});
+
+export const ToastLayer = observer(function ToastLayer() {
+  const current = toast.current;
+  if (!current) return null;
+  return (
+    <div className="kit-toast-layer" aria-live="polite">
+      <div key={current.key} className="kit-toast" role="status" style={{ fontSize: sp(17) }}>
+        {current.text}
+      </div>
+    </div>
+  );
+});
+
+export const LoadingLayer = observer(function LoadingLayer() {
+  if (!loading.visible) return null;
+  const style = loading.style;
+  return (
+    <div
+      className="kit-loading-layer"
+      data-testid="loading-overlay"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className="kit-loading-box" style={style.box}>
+        {style.indicator()}
+      </div>
+    </div>
+  );
+});
+
+/** Keeps the browser back button and history in step with the stack. */
+export function useHistoryBridge(): void {
+  useEffect(() => installHistoryBridge(), []);
+}
+
+export function installHistoryBridge(): () => void {
+  // One extra history entry stands for "there is something to go back to".
+  let trapped = false;
+  let ignoreNextPop = false;
+  const sync = () => {
+    const deep = nav.depth > 1;
+    if (deep && !trapped) {
+      history.pushState({ kitTrap: true }, '');
+      trapped = true;
+    } else if (!deep && trapped) {
+      trapped = false;
+      ignoreNextPop = true;
+      history.back();
+    }
+  };
+  const onPop = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    trapped = false;
+    nav.handleBackKey();
+    sync();
+  };
+  window.addEventListener('popstate', onPop);
+  const unsub = nav.subscribe(sync);
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    unsub();
+  };
+}

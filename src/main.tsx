@@ -1,0 +1,15 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppView } from './app';
+import { Config } from './common/config';
+import { installCrashGuard } from './common/crash_guard';
+
+installCrashGuard();
+if (import.meta.env.MODE === 'e2e') await import('./test_hooks');
+void Config.init(() => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppView />
+    </StrictMode>,
+  );
+});

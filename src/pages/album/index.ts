@@ -1,0 +1,3 @@
+export { AlbumBinding } from './album_binding';
+export { AlbumPage } from './album_page';
+export { AlbumLogic } from './album_logic';

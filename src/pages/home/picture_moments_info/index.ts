@@ -1,0 +1,4 @@
+export { PictureMomentsInfoBinding } from './picture_moments_info_binding';
+export { PictureMomentsInfoPage } from './picture_moments_info_page';
+export { MineLogic } from '../../mine/mine_logic';
+export { PictureMomentsInfoLogic } from './picture_moments_info_logic';

@@ -1,0 +1,3 @@
+export { SplashBinding } from './splash_binding';
+export { SplashPage } from './splash_page';
+export { SplashLogic } from './splash_logic';

@@ -1,0 +1,10 @@
+export { MainBinding } from './main_binding';
+export { MainPage } from './main_page';
+export { AlbumLogic } from '../album/album_logic';
+export { CategoryLogic } from '../verbal/category/category_logic';
+export { EmojiDiyLogic } from '../emoji/emoji_diy/emoji_diy_logic';
+export { EmojiHotListLogic } from '../emoji/emoji_hot_list/emoji_hot_list_logic';
+export { EmojiPageLogic } from '../emoji/emoji_page/emoji_page_logic';
+export { HomePageLogic } from '../home/home_page_logic';
+export { MainLogic } from './main_logic';
+export { MineLogic } from '../mine/mine_logic';

@@ -1,0 +1,4 @@
+export { FeedbackBinding } from './feedback_binding';
+export { FeedbackPage } from './feedback_page';
+export { FeedbackLogic } from './feedback_logic';
+export { MineLogic } from '../mine_logic';

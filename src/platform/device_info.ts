@@ -1,0 +1,66 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Device and package information. */
+export interface DeviceInfo {
+  platform(): PlatformName;
+  /** Android: the build fingerprint; iOS: the vendor identifier; browser: a per-install identifier. */
+  deviceIdentifier(): Promise<string>;
+  /** Version name and build number of the installed package. */
+  packageInfo(): Promise<{ version: string; buildNumber: string }>;
+}
+
+const WEB_ID_KEY = 'webDeviceId';
+
+export class CapacitorDeviceInfo implements DeviceInfo {
+  platform(): PlatformName {
+    const p = Capacitor.getPlatform();
+    return p === 'android' || p === 'ios' ? p : 'web';
+  }
+
+  async deviceIdentifier(): Promise<string> {
+    if (this.platform() === 'web') {
+      try {
+        let id = localStorage.getItem(WEB_ID_KEY);
+        if (!id) {
+          id = crypto.randomUUID();
+          localStorage.setItem(WEB_ID_KEY, id);
+        }
+        return id;
+      } catch {
+        return '';
+      }
+    }
+    const { Device } = await import('@capacitor/device');
+    const { identifier } = await Device.getId();
+    return identifier ?? '';
+  }
+
+  async packageInfo(): Promise<{ version: string; buildNumber: string }> {
+    if (this.platform() === 'web') {
+      return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', buildNumber: import.meta.env.VITE_APP_BUILD ?? '1' };
+    }
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(
+    public platformName: PlatformName = 'web',
+    public identifier = 'fake-device-id',
+    public version = '1.0.0',
+    public buildNumber = '1',
+  ) {}
+  platform(): PlatformName {
+    return this.platformName;
+  }
+  async deviceIdentifier(): Promise<string> {
+    return this.identifier;
+  }
+  async packageInfo(): Promise<{ version: string; buildNumber: string }> {
+    return { version: this.version, buildNumber: this.buildNumber };
+  }
+}

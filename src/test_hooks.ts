@@ -1,0 +1,11 @@
+// Test build only: lets the browser tests reach the kit and swap in fakes.
+import { nav, registry, toast, loading } from './kit';
+import { ports, setPorts } from './platform';
+
+declare global {
+  interface Window {
+    __app?: Record<string, unknown>;
+  }
+}
+
+window.__app = { nav, registry, toast, loading, ports, setPorts };

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 import { freePort, root, serveStatic } from '../scripts/lib.mjs';
@@ -9,7 +10,9 @@ export default async function globalSetup(_config: FullConfig) {
   const [appPort, backendPort] = [await freePort(), await freePort()];
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+  // One folder per run, so runs started side by side do not overwrite each other's build.
+  const outDir = path.join(root, 'dist-e2e', `run-${process.pid}`);
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -21,11 +24,12 @@ export default async function globalSetup(_config: FullConfig) {
   });
   const backend = await buildServer({ allowedOrigins: [appUrl] });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
-  const app = await serveStatic(path.join(root, 'dist-e2e'), appPort);
+  const app = await serveStatic(outDir, appPort);
   process.env.APP_URL = appUrl;
   process.env.BACKEND_URL = backendUrl;
   return async () => {
     await backend.close();
     await new Promise((r) => app.close(r));
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

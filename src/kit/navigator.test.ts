@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, registry, type Binding } from './registry';
+import { Navigator, setNavErrorReporter, type RouteDef } from './navigator';
+
+const log: string[] = [];
+class A extends Controller {
+  onInit() { log.push('A.init'); }
+  onClose() { log.push('A.close'); }
+}
+class B extends Controller {
+  onInit() { log.push('B.init'); }
+  onClose() { log.push('B.close'); }
+}
+class Shared extends Controller {
+  onClose() { log.push('Shared.close'); }
+}
+
+const binding = (register: () => void): Binding => ({ dependencies: register });
+
+function makeNav(): Navigator {
+  const n = new Navigator();
+  const routes: RouteDef[] = [
+    { name: '/main', module: { binding: binding(() => registry.lazyPut(Shared, () => new Shared())), build: () => null } },
+    {
+      name: '/a',
+      module: {
+        binding: binding(() => registry.lazyPut(A, () => new A())),
+        build: () => {
+          registry.find(A);
+          registry.find(Shared);
+          return null;
+        },
+      },
+    },
+    // registers B but the page only looks up Shared (as "/emoji/page" relies on the shell's controller)
+    { name: '/b', module: { binding: binding(() => registry.lazyPut(B, () => new B())), build: () => (registry.find(Shared), null) } },
+    { name: '/lazy', load: async () => ({ binding: binding(() => registry.lazyPut(B, () => new B())), build: () => (registry.find(B), null) }) },
+  ];
+  n.setRoutes(routes);
+  return n;
+}
+
+afterEach(() => {
+  registry.reset();
+  log.length = 0;
+});
+
+describe('registry', () => {
+  it.each([
+    ['lazyPut creates on first find only', () => {
+      registry.lazyPut(A, () => new A());
+      expect(log).toEqual([]);
+      const a1 = registry.find(A);
+      const a2 = registry.find(A);
+      expect(a1).toBe(a2);
+      expect(log).toEqual(['A.init']);
+    }],
+    ['a second registration never creates a second instance', () => {
+      const first = registry.put(A, () => new A());
+      registry.lazyPut(A, () => new A());
+      expect(registry.put(A, () => new A())).toBe(first);
+      expect(log).toEqual(['A.init']);
+    }],
+    ['delete closes a created controller', () => {
+      registry.put(A, () => new A());
+      expect(registry.delete(A)).toBe(true);
+      expect(registry.isRegistered(A)).toBe(false);
+      expect(log).toEqual(['A.init', 'A.close']);
+    }],
+    ['find of an unregistered class fails', () => {
+      expect(() => registry.find(B)).toThrow(/not registered/);
+    }],
+  ])('%s', (_name, body) => body());
+
+  it('calls onReady after onInit, on a later frame', async () => {
+    vi.useFakeTimers();
+    const ready = vi.fn();
+    class R extends Controller {
+      onReady() { ready(); }
+    }
+    registry.put(R, () => new R());
+    expect(ready).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(ready).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
+describe('navigator lifetimes', () => {
+  it('removes and closes what a route registered when it leaves; looked-up controllers survive', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    registry.find(Shared);
+    void n.toNamed('/a');
+    expect(log).toEqual(['A.init']);
+    n.back();
+    expect(registry.isRegistered(A)).toBe(false);
+    expect(registry.isRegistered(Shared)).toBe(true);
+    expect(log).toEqual(['A.init', 'A.close']);
+  });
+
+  it('hands the result to the opener', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    const result = n.toNamed<number>('/a');
+    n.back(42);
+    await expect(result).resolves.toBe(42);
+  });
+
+  it('replace-all closes every route and leaves one page', async () => {
+    setNavErrorReporter(() => {});
+    const n = makeNav();
+    void n.toNamed('/main');
+    registry.find(Shared);
+    void n.toNamed('/a');
+    void n.dialog(() => null);
+    void n.offAllNamed('/b');
+    expect(n.depth).toBe(1);
+    expect(n.currentRoute).toBe('/b');
+    expect(log).toEqual(['A.init', 'A.close', 'Shared.close']);
+    // "/b" looks up Shared, which the shell registered: gone with the shell
+    expect(n.topPage?.error).toBeInstanceOf(Error);
+  });
+
+  it('a page built on a controller another route registered uses that same instance', () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    const shellOne = registry.find(Shared);
+    void n.toNamed('/b');
+    expect(registry.find(Shared)).toBe(shellOne);
+    expect(registry.isCreated(B)).toBe(false);
+    n.back();
+    expect(registry.isRegistered(B)).toBe(false);
+    expect(registry.find(Shared)).toBe(shellOne);
+  });
+
+  it('lazy routes run their binding once loaded, with their own arguments', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    let seen: unknown;
+    class C extends B {
+      onInit() { seen = n.arguments; }
+    }
+    n.setRoutes([
+      { name: '/main', module: { build: () => null } },
+      { name: '/lazy', load: async () => ({ binding: binding(() => registry.lazyPut(C, () => new C())), build: () => (registry.find(C), null) }) },
+    ]);
+    void n.toNamed('/lazy', { id: 7 });
+    await vi.waitFor(() => expect(registry.isCreated(C)).toBe(true));
+    expect(seen).toEqual({ id: 7 });
+  });
+
+  it('the back key respects dialogs that refuse it, and asks to exit on the last page', () => {
+    const n = makeNav();
+    const exit = vi.fn();
+    n.onExitRequest = exit;
+    void n.toNamed('/main');
+    const dialog = n.dialog<boolean>(() => null, { canPop: false });
+    n.handleBackKey();
+    expect(n.isDialogOpen).toBe(true);
+    n.close(n.top!, true);
+    n.handleBackKey();
+    expect(exit).toHaveBeenCalledTimes(1);
+    return expect(dialog).resolves.toBe(true);
+  });
+
+  it('tells the page below that it is on top again', () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    const shell = n.topPage!;
+    const resumed = vi.fn();
+    shell.resumeListeners.add(resumed);
+    void n.toNamed('/a');
+    n.back();
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+});

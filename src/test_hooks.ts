@@ -1,6 +1,8 @@
 // Test build only: lets the browser tests reach the kit and swap in fakes.
 import { nav, registry, toast, loading } from './kit';
 import { ports, setPorts } from './platform';
+import { createElement } from 'react';
+import { KitDemoPage } from './kit_demo_page';
 
 declare global {
   interface Window {
@@ -8,4 +10,12 @@ declare global {
   }
 }
 
-window.__app = { nav, registry, toast, loading, ports, setPorts };
+window.__app = {
+  nav,
+  registry,
+  toast,
+  loading,
+  ports,
+  setPorts,
+  pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
+};

@@ -6,6 +6,11 @@ import { FakeCrashReporter } from './platform/crash_reporter';
 import { FakeSystemUi } from './platform/system_ui';
 import { FakeAppLifecycle } from './platform/app_lifecycle';
 import { FakeDeviceInfo } from './platform/device_info';
+import { FakeClipboard } from './platform/clipboard';
+import { FakeConnectivity } from './platform/connectivity';
+import { FakeSecureStore } from './platform/secure_store';
+import { FakeOneTapLogin } from './platform/one_tap_login';
+import { FakeAppleSignIn } from './platform/apple_sign_in';
 
 beforeEach(async () => {
   const kv = new FakeKeyValueStore();
@@ -16,5 +21,10 @@ beforeEach(async () => {
     systemUi: new FakeSystemUi(),
     lifecycle: new FakeAppLifecycle(),
     device: new FakeDeviceInfo(),
+    clipboard: new FakeClipboard(),
+    connectivity: new FakeConnectivity(),
+    secureStore: new FakeSecureStore(),
+    oneTap: new FakeOneTapLogin(),
+    apple: new FakeAppleSignIn(),
   });
 });

@@ -4,6 +4,11 @@ import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorSystemUi, type SystemUi } from './system_ui';
 import { CapacitorAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { CapacitorDeviceInfo, type DeviceInfo } from './device_info';
+import { CapacitorClipboard, type ClipboardPort } from './clipboard';
+import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { CapacitorSecureStore, type SecureStore } from './secure_store';
+import { CapacitorOneTapLogin, type OneTapLogin } from './one_tap_login';
+import { CapacitorAppleSignIn, type AppleSignIn } from './apple_sign_in';
 
 export interface Ports {
   kv: KeyValueStore;
@@ -11,6 +16,11 @@ export interface Ports {
   systemUi: SystemUi;
   lifecycle: AppLifecycle;
   device: DeviceInfo;
+  clipboard: ClipboardPort;
+  connectivity: Connectivity;
+  secureStore: SecureStore;
+  oneTap: OneTapLogin;
+  apple: AppleSignIn;
 }
 
 export const ports: Ports = {
@@ -19,6 +29,11 @@ export const ports: Ports = {
   systemUi: new CapacitorSystemUi(),
   lifecycle: new CapacitorAppLifecycle(),
   device: new CapacitorDeviceInfo(),
+  clipboard: new CapacitorClipboard(),
+  connectivity: new CapacitorConnectivity(),
+  secureStore: new CapacitorSecureStore(),
+  oneTap: new CapacitorOneTapLogin(),
+  apple: new CapacitorAppleSignIn(),
 };
 
 export function setPorts(partial: Partial<Ports>): void {

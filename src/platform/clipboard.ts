@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The system clipboard, plain text only. */
+export interface ClipboardPort {
+  /** The plain text on the clipboard; undefined when there is none or it cannot be read. */
+  readText(): Promise<string | undefined>;
+  writeText(text: string): Promise<void>;
+}
+
+export class CapacitorClipboard implements ClipboardPort {
+  async readText(): Promise<string | undefined> {
+    try {
+      if (!Capacitor.isNativePlatform()) {
+        // A browser may refuse (no focus, permission denied); that reads as "nothing there".
+        if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return undefined;
+        return await navigator.clipboard.readText();
+      }
+      const { Clipboard } = await import('@capacitor/clipboard');
+      const { type, value } = await Clipboard.read();
+      return type.startsWith('text/') || type === 'string' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async writeText(text: string): Promise<void> {
+    try {
+      if (!Capacitor.isNativePlatform()) {
+        await navigator.clipboard?.writeText(text);
+        return;
+      }
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+    } catch {
+      // a refused write leaves the old text; nothing to tell the user
+    }
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  text: string | undefined;
+  reads = 0;
+  private held: Array<() => void> | null = null;
+
+  constructor(text?: string) {
+    this.text = text;
+  }
+
+  /** Reads stay pending until `release()`. */
+  hold(): void {
+    this.held = [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = null;
+    for (const go of waiting) go();
+  }
+
+  async readText(): Promise<string | undefined> {
+    this.reads++;
+    if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
+    return this.text;
+  }
+
+  async writeText(text: string): Promise<void> {
+    this.text = text;
+  }
+}

@@ -11,6 +11,15 @@ import { FakeConnectivity } from './platform/connectivity';
 import { FakeSecureStore } from './platform/secure_store';
 import { FakeOneTapLogin } from './platform/one_tap_login';
 import { FakeAppleSignIn } from './platform/apple_sign_in';
+import { FakeAlbum } from './platform/album';
+import { FakeTempFiles } from './platform/temp_files';
+import { FakeNetworkImageCache } from './platform/network_image_cache';
+import { FakeWeChatSdk } from './platform/wechat';
+import { FakeQqSdk } from './platform/qq';
+import { FakePermissions } from './platform/permissions';
+import { FakeImagePicker } from './platform/image_picker';
+import { FakeViewCapture } from './platform/view_capture';
+import { FakeJpegCompressor } from './platform/jpeg_compressor';
 
 beforeEach(async () => {
   const kv = new FakeKeyValueStore();
@@ -26,5 +35,14 @@ beforeEach(async () => {
     secureStore: new FakeSecureStore(),
     oneTap: new FakeOneTapLogin(),
     apple: new FakeAppleSignIn(),
+    album: new FakeAlbum(),
+    tempFiles: new FakeTempFiles(),
+    networkImages: new FakeNetworkImageCache(),
+    wechat: new FakeWeChatSdk(),
+    qq: new FakeQqSdk(),
+    permissions: new FakePermissions(),
+    imagePicker: new FakeImagePicker(),
+    viewCapture: new FakeViewCapture(),
+    jpeg: new FakeJpegCompressor(),
   });
 });

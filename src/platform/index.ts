@@ -9,6 +9,15 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorSecureStore, type SecureStore } from './secure_store';
 import { CapacitorOneTapLogin, type OneTapLogin } from './one_tap_login';
 import { CapacitorAppleSignIn, type AppleSignIn } from './apple_sign_in';
+import { CapacitorAlbum, type Album } from './album';
+import { CapacitorTempFiles, type TempFiles } from './temp_files';
+import { FileNetworkImageCache, type NetworkImageCache } from './network_image_cache';
+import { AbsentWeChatSdk, type WeChatSdk } from './wechat';
+import { AbsentQqSdk, type QqSdk } from './qq';
+import { CapacitorPermissions, type Permissions } from './permissions';
+import { CapacitorImagePicker, type ImagePicker } from './image_picker';
+import { DomViewCapture, type ViewCapture } from './view_capture';
+import { CanvasJpegCompressor, type JpegCompressor } from './jpeg_compressor';
 
 export interface Ports {
   kv: KeyValueStore;
@@ -21,6 +30,15 @@ export interface Ports {
   secureStore: SecureStore;
   oneTap: OneTapLogin;
   apple: AppleSignIn;
+  album: Album;
+  tempFiles: TempFiles;
+  networkImages: NetworkImageCache;
+  wechat: WeChatSdk;
+  qq: QqSdk;
+  permissions: Permissions;
+  imagePicker: ImagePicker;
+  viewCapture: ViewCapture;
+  jpeg: JpegCompressor;
 }
 
 export const ports: Ports = {
@@ -34,6 +52,16 @@ export const ports: Ports = {
   secureStore: new CapacitorSecureStore(),
   oneTap: new CapacitorOneTapLogin(),
   apple: new CapacitorAppleSignIn(),
+  album: new CapacitorAlbum(),
+  tempFiles: new CapacitorTempFiles(),
+  // reads the current temporary-files port, so a swapped one is used
+  networkImages: new FileNetworkImageCache(() => ports.tempFiles),
+  wechat: new AbsentWeChatSdk(),
+  qq: new AbsentQqSdk(),
+  permissions: new CapacitorPermissions(),
+  imagePicker: new CapacitorImagePicker(),
+  viewCapture: new DomViewCapture(),
+  jpeg: new CanvasJpegCompressor(),
 };
 
 export function setPorts(partial: Partial<Ports>): void {

@@ -1,0 +1,226 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { loading } from '../kit';
+import { nav } from '../kit';
+import { settings } from '../common/settings';
+import { ports } from '../platform';
+import { logger } from '../utils/logger';
+import { MyToast } from '../utils/my_toast';
+import { UserUtil } from '../utils/user_util';
+import { textForm } from '../utils/text_form';
+import { ApiUrl } from './api';
+import { LogsInterceptors } from './logs_interceptors';
+import { ResponseData } from './response_data';
+
+export type Params = Record<string, unknown>;
+export type JsonMap = Record<string, unknown>;
+
+/** A download's raw reply. */
+export interface RawReply {
+  statusCode: number;
+  data: Uint8Array;
+}
+
+const SIGNED_TIMEOUT_MS = 15000;
+const TRANSFER_TIMEOUT_MS = 100000;
+const CREDENTIAL_HEADERS = ['token', 'accessToken'];
+
+/** A reply that arrived but cannot be read as an envelope: no toast, the caller sees no reply. */
+class UnreadableReply extends Error {}
+
+function isJsonObject(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The query string of a signed GET: each value as its text form (the text that was signed); an absent value as a bare key; list items as "key[]". */
+export function encodeQuery(params: Params): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const k = encodeURIComponent(key);
+    if (value === null || value === undefined) parts.push(k);
+    else if (Array.isArray(value)) for (const item of value) parts.push(`${k}%5B%5D=${encodeURIComponent(textForm(item))}`);
+    else parts.push(`${k}=${encodeURIComponent(textForm(value))}`);
+  }
+  return parts.join('&');
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/**
+ * The one HTTP client of the app. Every call resolves and never rejects: to its result when a
+ * readable reply came, or to `null` when none did (transport failure, HTTP error status, or a body
+ * that is not a readable envelope). The toasts for a failure have been shown by then, so a caller
+ * that gets `null` only ends its operation: no success branch, no second toast.
+ */
+export class HttpManager {
+  private static instance: HttpManager | undefined;
+
+  static get _sharedInstance(): HttpManager {
+    return (HttpManager.instance ??= new HttpManager());
+  }
+
+  readonly client: AxiosInstance;
+
+  /** The common headers of the latest signed call; uploads and downloads send them along. */
+  private latestHeaders: Record<string, string> = {};
+
+  private constructor() {
+    this.client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
+    LogsInterceptors.install(this.client);
+  }
+
+  /** Whole seconds since the epoch, rounded half up. */
+  static getNowTempStamp(): number {
+    return Math.round(Math.trunc(Date.now()) / 1000);
+  }
+
+  /** The Android-only headers; an empty map elsewhere. */
+  static async getExtHeader(): Promise<Record<string, string>> {
+    if (ports.device.platform() !== 'android') return {};
+    return { imei: '', oaid: '', mac: '', platform: '', pkg: settings.androidAppId };
+  }
+
+  /** Signs `params` in place: "t", then "sign" over the map without any earlier "sign". */
+  static sign(params: Params): number {
+    const t = HttpManager.getNowTempStamp();
+    delete params['sign'];
+    params['t'] = t;
+    params['sign'] = UserUtil.keySort(params);
+    return t;
+  }
+
+  /** `get`, `post` and `get2`: the decoded reply object and its envelope, or null. */
+  async signedCall(
+    method: 'get' | 'post',
+    url: string,
+    params: Params,
+    withLoading: boolean,
+  ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
+    const user = UserUtil.getUserInfoModel();
+    if (withLoading) loading.show();
+    const t = HttpManager.sign(params);
+    const headers: Record<string, string> = { 'request-token': UserUtil.getSign(params) };
+    if (user && user.token !== undefined) headers['token'] = user.token;
+    if (user && user.accessToken !== undefined) headers['accessToken'] = user.accessToken;
+    headers['timestamp'] = String(t);
+    headers['appid'] = settings.appId;
+    Object.assign(headers, await HttpManager.getExtHeader());
+    this.latestHeaders = headers;
+
+    const config: AxiosRequestConfig =
+      method === 'get'
+        ? { method, url: withQuery(url, encodeQuery(params)) }
+        : { method, url, data: JSON.stringify(params, (_k, v: unknown) => (v === undefined ? null : v)) };
+    config.timeout = SIGNED_TIMEOUT_MS;
+    config.headers = { ...this.headersFor(url, headers), 'Content-Type': 'application/json' };
+    return this.send(config, withLoading);
+  }
+
+  async uploadImage(url: string, form: FormData): Promise<ResponseData | null> {
+    loading.show();
+    const result = await this.send(
+      {
+        method: 'post',
+        url,
+        data: form,
+        timeout: TRANSFER_TIMEOUT_MS,
+        headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
+        onUploadProgress: () => {},
+      },
+      true,
+    );
+    return result?.envelope ?? null;
+  }
+
+  async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
+    if (withLoading) loading.show();
+    try {
+      const res = await this.client.request<ArrayBuffer>({
+        method: 'get',
+        url,
+        responseType: 'arraybuffer',
+        signal: cancelToken,
+        timeout: TRANSFER_TIMEOUT_MS,
+        headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
+      });
+      if (withLoading) loading.hide();
+      return { statusCode: res.status, data: new Uint8Array(res.data) };
+    } catch (e) {
+      this.httpErrorHandle(e, withLoading);
+      return null;
+    }
+  }
+
+  /** The common headers belong to the backend: other hosts get none of them. */
+  private headersFor(url: string, headers: Record<string, string>): Record<string, string> {
+    if (ApiUrl.isBackend(url)) return { ...headers };
+    const out = { ...headers };
+    for (const k of CREDENTIAL_HEADERS) delete out[k];
+    for (const k of ['request-token', 'timestamp', 'appid', 'imei', 'oaid', 'mac', 'platform', 'pkg']) delete out[k];
+    return out;
+  }
+
+  private async send(config: AxiosRequestConfig, withLoading: boolean): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
+    let body: unknown;
+    try {
+      const res = await this.client.request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
+      body = res.data;
+    } catch (e) {
+      this.httpErrorHandle(e, withLoading);
+      return null;
+    }
+    try {
+      return this.httpSuccessHandle(body, withLoading);
+    } catch (e) {
+      logger.d(`unreadable reply: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** Hides the overlay, builds the envelope and shows what its code calls for. Throws when the reply is unreadable. */
+  private httpSuccessHandle(body: unknown, withLoading: boolean): { json: JsonMap; envelope: ResponseData } {
+    if (withLoading) loading.hide();
+    let json: unknown = body;
+    if (typeof body === 'string') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        throw new UnreadableReply('reply is not JSON');
+      }
+    }
+    if (!isJsonObject(json)) throw new UnreadableReply('reply is not a JSON object');
+    const envelope = ResponseData.fromJson(json);
+    logger.d('reply:', { code: envelope.code, msg: envelope.msg });
+    switch (envelope.code) {
+      case 1:
+      case 20:
+      case 200:
+      case 40090:
+        break;
+      case 48:
+      case 1003:
+        MyToast.show(envelope.msg ?? '错误,请稍后重试');
+        break;
+      case -1:
+        MyToast.show('抱歉，用户Token失效，请重新登录.');
+        UserUtil.clearLoginToken();
+        void nav.offAllNamed('/login/tab');
+        break;
+      default:
+        if (envelope.msg) MyToast.show(envelope.msg);
+    }
+    return { json, envelope };
+  }
+
+  private httpErrorHandle(error: unknown, withLoading: boolean): void {
+    if (withLoading) loading.hide();
+    const replied = isAxiosError(error) && error.response !== undefined;
+    if (!replied) {
+      const code = isAxiosError(error) ? error.code : undefined;
+      MyToast.show(code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? '网络请求超时' : '网络请求失败');
+    }
+    MyToast.show('抱歉，网络请求失败.');
+  }
+}

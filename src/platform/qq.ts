@@ -10,7 +10,15 @@ export interface QqShareImage {
   extraFlags: number;
 }
 
+/** What the QQ app sends back: login answers, and the results of shares. */
+export type QqResponse =
+  | { kind: 'login'; ret: number; msg?: string; openid?: string }
+  | { kind: 'share'; ret: number; msg?: string };
+
 export interface QqSdk {
+  /** Asks QQ to sign the user in; the answer arrives on `onResponse`. */
+  login(scope: string[]): Promise<void>;
+  onResponse(cb: (response: QqResponse) => void): () => void;
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** Tells the SDK the user agreed to its terms. */
@@ -33,6 +41,12 @@ export class AbsentQqSdk implements QqSdk {
   async shareImage(): Promise<void> {
     throw new QqNotInstalledError();
   }
+  async login(): Promise<void> {
+    throw new QqNotInstalledError();
+  }
+  onResponse(): () => void {
+    return () => {};
+  }
 }
 
 export class FakeQqSdk implements QqSdk {
@@ -54,5 +68,22 @@ export class FakeQqSdk implements QqSdk {
   async shareImage(share: QqShareImage): Promise<void> {
     if (this.shareError) throw this.shareError;
     this.imageShares.push(share);
+  }
+
+  loginRequests: string[][] = [];
+  private responseListeners = new Set<(response: QqResponse) => void>();
+  async login(scope: string[]): Promise<void> {
+    this.loginRequests.push(scope);
+  }
+  onResponse(cb: (response: QqResponse) => void): () => void {
+    this.responseListeners.add(cb);
+    return () => this.responseListeners.delete(cb);
+  }
+  /** Delivers a response as the QQ app would. */
+  respond(response: QqResponse): void {
+    for (const cb of [...this.responseListeners]) cb(response);
+  }
+  get responseListenerCount(): number {
+    return this.responseListeners.size;
   }
 }

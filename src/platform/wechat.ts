@@ -12,10 +12,18 @@ export interface WeChatShareEmoji {
   emojiFile?: string;
 }
 
+/** What the WeChat app sends back: authorisation answers, and the results of shares. */
+export type WeChatResponse =
+  | { kind: 'auth'; errCode: number; errStr?: string; code?: string }
+  | { kind: 'share'; errCode: number; errStr?: string };
+
 export interface WeChatSdk {
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   shareEmoji(share: WeChatShareEmoji): Promise<void>;
+  /** Asks WeChat for an authorisation; the answer arrives on `onResponse`. */
+  sendAuth(scope: string[], state: string): Promise<void>;
+  onResponse(cb: (response: WeChatResponse) => void): () => void;
 }
 
 export class WeChatNotInstalledError extends Error {
@@ -31,6 +39,12 @@ export class AbsentWeChatSdk implements WeChatSdk {
   }
   async shareEmoji(): Promise<void> {
     throw new WeChatNotInstalledError();
+  }
+  async sendAuth(): Promise<void> {
+    throw new WeChatNotInstalledError();
+  }
+  onResponse(): () => void {
+    return () => {};
   }
 }
 
@@ -49,5 +63,22 @@ export class FakeWeChatSdk implements WeChatSdk {
   async shareEmoji(share: WeChatShareEmoji): Promise<void> {
     if (this.shareError) throw this.shareError;
     this.emojiShares.push(share);
+  }
+
+  authRequests: { scope: string[]; state: string }[] = [];
+  private responseListeners = new Set<(response: WeChatResponse) => void>();
+  async sendAuth(scope: string[], state: string): Promise<void> {
+    this.authRequests.push({ scope, state });
+  }
+  onResponse(cb: (response: WeChatResponse) => void): () => void {
+    this.responseListeners.add(cb);
+    return () => this.responseListeners.delete(cb);
+  }
+  /** Delivers a response as the WeChat app would. */
+  respond(response: WeChatResponse): void {
+    for (const cb of [...this.responseListeners]) cb(response);
+  }
+  get responseListenerCount(): number {
+    return this.responseListeners.size;
   }
 }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { userRoutes } from './user.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes];

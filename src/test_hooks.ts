@@ -3,6 +3,8 @@ import { nav, registry, toast, loading } from './kit';
 import { ports, setPorts } from './platform';
 import { createElement } from 'react';
 import { KitDemoPage } from './kit_demo_page';
+import { PictureDemoPage, demoPicture } from './picture_demo_page';
+import { openPhotoView } from './utils/photo_view_route';
 
 declare global {
   interface Window {
@@ -18,4 +20,12 @@ window.__app = {
   ports,
   setPorts,
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
+  pushPictureDemo: (counts: number[]) => nav.push(() => createElement(PictureDemoPage, { counts })),
+  demoPicture,
+  // The viewer over a list the test can read back, with the result once it closes.
+  openPhotoView: (images: string[], index: number, deleteOpacity: number) => {
+    const photo: { list: string[]; result?: number | null } = { list: [...images] };
+    window.__app!.photo = photo;
+    void openPhotoView(photo.list, index, deleteOpacity).then((r) => (photo.result = r ?? null));
+  },
 };

@@ -1,0 +1,165 @@
+import { expect, openApp, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  SliverStaggeredGridDelegateWithFixedCrossAxisCount,
+  StaggeredTile,
+  layoutStaggeredGrid,
+} from '../src/widgets/staggered_grid/staggered_placement';
+
+const app = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => void (window as any).__app[f as string](...(a as unknown[])), [fn, args] as const);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+
+const CARD_TILES: Record<number, [number[], number[]]> = {
+  1: [[4], [3]],
+  4: [[3, 1, 1, 3], [2, 2, 2, 2]],
+  5: [[4, 1, 3, 3, 1], [3, 2, 2, 2, 2]],
+  9: [[1, 2, 1, 2, 1, 1, 1, 1, 2], [2, 2, 2, 2, 2, 2, 2, 2, 2]],
+};
+
+async function openViewer(page: Page, count: number, index: number, deleteOpacity: number, size = [600, 800]) {
+  await page.evaluate(
+    ([n, i, op, w, h]) => {
+      const a = (window as any).__app;
+      a.openPhotoView(
+        Array.from({ length: n! }, (_, k) => a.demoPicture(k, w, h)),
+        i,
+        op,
+      );
+    },
+    [count, index, deleteOpacity, size[0], size[1]],
+  );
+  const viewer = page.getByTestId('photo-view');
+  await expect(viewer).toBeVisible();
+  return viewer;
+}
+
+const photo = (page: Page) => page.evaluate(() => (window as any).__app.photo as { list: string[]; result?: number | null });
+
+async function swipe(page: Page, viewer: Locator, dx: number) {
+  const box = (await viewer.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let s = 1; s <= 8; s++) await page.mouse.move(x0 + (dx * s) / 8, y);
+  await page.mouse.up();
+}
+
+/** Two synthetic touch pointers moving apart from the centre to `to` px each side. */
+async function pinch(viewer: Locator, from: number, to: number) {
+  await viewer.locator('.photo-view-gallery').evaluate(
+    (el, [a, b]) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const fire = (type: string, id: number, x: number) =>
+        el.dispatchEvent(
+          new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: cy, bubbles: true, isPrimary: id === 1 }),
+        );
+      fire('pointerdown', 1, cx - a!);
+      fire('pointerdown', 2, cx + a!);
+      for (let s = 1; s <= 10; s++) {
+        const d = a! + ((b! - a!) * s) / 10;
+        fire('pointermove', 1, cx - d);
+        fire('pointermove', 2, cx + d);
+      }
+      fire('pointerup', 1, cx - b!);
+      fire('pointerup', 2, cx + b!);
+    },
+    [from, to],
+  );
+}
+
+const currentImg = (viewer: Locator, index: number) => viewer.locator('.photo-view-page').nth(index).locator('img');
+
+test.describe('picture grid', () => {
+  test('cards of 1, 4, 5 and 9 pictures put every tile at its computed rectangle; a tap opens the viewer there', async ({ page }) => {
+    await openApp(page);
+    await app(page, 'pushPictureDemo', [1, 4, 5, 9]);
+    for (const n of [1, 4, 5, 9]) {
+      const grid = page.getByTestId(`card-${n}`).getByTestId('staggered-grid');
+      await grid.scrollIntoViewIfNeeded();
+      const box = (await grid.boundingBox())!;
+      const [cross, main] = CARD_TILES[n]!;
+      const layout = layoutStaggeredGrid(
+        new SliverStaggeredGridDelegateWithFixedCrossAxisCount(4, 2, 2, (i) => StaggeredTile.count(cross[i]!, main[i]!), n).getConfiguration(
+          box.width,
+        ),
+      );
+      expect(Math.abs(box.height - layout.extent)).toBeLessThan(0.5);
+      const tiles = grid.locator('.staggered-tile');
+      await expect(tiles).toHaveCount(n);
+      for (let i = 0; i < n; i++) {
+        const t = (await tiles.nth(i).boundingBox())!;
+        const g = layout.tiles[i]!;
+        expect.soft([t.x - box.x, t.y - box.y, t.width, t.height].map((v, k) => Math.abs(v - [g.crossAxisOffset, g.scrollOffset, g.crossAxisExtent, g.mainAxisExtent!][k]!) < 0.5)).toEqual([true, true, true, true]);
+      }
+    }
+    await page.getByTestId('card-1').scrollIntoViewIfNeeded();
+    await shot(page, 'picture_grid_cards');
+    await page.getByTestId('card-5').scrollIntoViewIfNeeded();
+    await shot(page, 'picture_grid_cards_5_9');
+
+    await page.getByTestId('card-9').locator('.staggered-tile').nth(6).click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('7/9');
+    await expect(page.getByTestId('photo-delete')).toHaveCSS('opacity', '0');
+  });
+});
+
+test.describe('picture viewer', () => {
+  test('the counter follows swipes and stops at the ends', async ({ page }) => {
+    await openApp(page);
+    const viewer = await openViewer(page, 2, 1, 0);
+    const counter = page.getByTestId('photo-counter');
+    await expect(counter).toHaveText('2/2');
+    await page.waitForTimeout(350); // the slide-in
+    await shot(page, 'photo_view');
+    await swipe(page, viewer, 200);
+    await expect(counter).toHaveText('1/2');
+    await swipe(page, viewer, 200);
+    await expect(counter).toHaveText('1/2');
+    await swipe(page, viewer, -200);
+    await expect(counter).toHaveText('2/2');
+  });
+
+  test('pinching zooms up to five times the natural size, no further; a double tap zooms and does not close', async ({ page }) => {
+    await openApp(page);
+    const viewer = await openViewer(page, 1, 0, 0);
+    const img = currentImg(viewer, 0);
+    await expect(img).toHaveAttribute('data-scale', '0.6250'); // 600 px wide in a 375 px view
+    await pinch(viewer, 20, 60);
+    expect(Number(await img.getAttribute('data-scale'))).toBeCloseTo(1.875, 2);
+    await pinch(viewer, 10, 400);
+    await expect(img).toHaveAttribute('data-scale', '5.0000');
+    expect((await img.boundingBox())!.width).toBeCloseTo(3000, 0);
+    await pinch(viewer, 10, 400);
+    await expect(img).toHaveAttribute('data-scale', '5.0000');
+    await shot(page, 'photo_view_zoomed');
+
+    await pinch(viewer, 400, 1); // back down, not below the opening size
+    await expect(img).toHaveAttribute('data-scale', '0.6250');
+    await viewer.dblclick({ position: { x: 180, y: 400 } });
+    await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBeGreaterThan(0.63);
+    await page.waitForTimeout(400);
+    await expect(viewer).toBeVisible();
+  });
+
+  test('a tap or the cross closes without a result; the hidden bin does nothing', async ({ page }) => {
+    await openApp(page);
+    let viewer = await openViewer(page, 3, 0, 0);
+    await page.getByTestId('photo-delete').click();
+    await page.waitForTimeout(400);
+    await expect(viewer).toBeVisible();
+    expect((await photo(page)).list).toHaveLength(3);
+    await viewer.click({ position: { x: 180, y: 500 } });
+    await expect(viewer).toHaveCount(0);
+    expect((await photo(page)).result).toBeNull();
+
+    viewer = await openViewer(page, 3, 0, 1);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(viewer).toHaveCount(0);
+    expect((await photo(page)).result).toBeNull();
+  });
+});

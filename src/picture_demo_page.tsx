@@ -1,0 +1,56 @@
+// Test build only: Moments-like cards over the staggered grid, for the browser tests of the grid and viewer.
+import { StaggeredGridView } from './widgets/staggered_grid/staggered_grid_view';
+import { StaggeredTile } from './widgets/staggered_grid/staggered_placement';
+import { openPhotoView } from './utils/photo_view_route';
+
+const TILES: Record<number, [number[], number[]]> = {
+  1: [[4], [3]],
+  4: [[3, 1, 1, 3], [2, 2, 2, 2]],
+  5: [[4, 1, 3, 3, 1], [3, 2, 2, 2, 2]],
+  9: [[1, 2, 1, 2, 1, 1, 1, 1, 2], [2, 2, 2, 2, 2, 2, 2, 2, 2]],
+};
+
+const HUES = [350, 20, 45, 90, 160, 200, 230, 270, 310];
+
+/** A numbered picture of its own, as a data address (no network needed). */
+export function demoPicture(i: number, width = 600, height = 800): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="hsl(${HUES[i % HUES.length]},70%,62%)"/>` +
+    `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="rgba(255,255,255,.35)"/>` +
+    `<text x="50%" y="54%" font-size="${Math.min(width, height) / 5}" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text>` +
+    `</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+export function PictureDemoPage({ counts }: { counts: number[] }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}>
+      {counts.map((n) => {
+        const images = Array.from({ length: n }, (_, i) => demoPicture(i));
+        const [cross, main] = TILES[n] ?? [[], []];
+        return (
+          <div
+            key={n}
+            data-testid={`card-${n}`}
+            style={{ margin: 10, padding: 10, background: '#fff', borderRadius: 10 }}
+          >
+            <StaggeredGridView.countBuilder
+              itemCount={n}
+              staggeredTileBuilder={(i) => StaggeredTile.count(cross[i] ?? 1, main[i] ?? 2)}
+              itemBuilder={(i) => (
+                <img
+                  src={images[i]}
+                  alt=""
+                  onClick={() => void openPhotoView(images, i, 0)}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
+              )}
+            />
+            <div style={{ marginTop: 5, fontSize: 14, color: '#333' }}>{n} 张图片</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,3 +1,5 @@
+import { ports } from '../platform';
+
 /** The one event of the application bus: a name ("changeindex2", "gengxintext", ...). */
 export class ValueChangeEvent {
   constructor(readonly value: string) {}
@@ -41,11 +43,9 @@ export class EventBus {
   }
 }
 
+// one faulty listener must not keep the event from the others
 function reportListenerError(e: unknown): void {
-  // one faulty listener must not keep the event from the others
-  setTimeout(() => {
-    throw e;
-  }, 0);
+  ports.crash.report(e, 'eventBus');
 }
 
 let instance: EventBusManager | undefined;

@@ -19,10 +19,11 @@ export class DmPermission {
 export async function getPormiation(): Promise<boolean> {
   const { permissions } = ports;
   if (ports.device.platform() === 'ios') {
-    if ((await permissions.status('photos')) !== 'granted') {
+    // a limited selection is access too: the picker shows what the user allowed
+    if (!(await DmPermission.checkPermisson('photos'))) {
       await permissions.request(['camera', 'photos']);
     }
-    return (await permissions.status('photos')) === 'granted';
+    return DmPermission.checkPermisson('photos');
   }
   for (const p of ['storage', 'manageExternalStorage', 'photos', 'camera'] as const) {
     if (!(await DmPermission.checkPermisson(p))) await DmPermission.requestPermission(p);

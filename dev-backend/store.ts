@@ -1,9 +1,17 @@
 // The double's in-memory state. Areas add their own tables here.
+import type { StoredUpload } from './routes/upload.ts';
+
 export interface Store {
   users: Map<number, Record<string, unknown>>;
   nextUserId: number;
+  /** Sign-in way and code ("7:<device id>") to user id. */
+  signInKeys: Map<string, number>;
+  /** Registered mobile number to user id. */
+  accounts: Map<string, number>;
+  /** Uploaded pictures by file id. */
+  uploads: Map<string, StoredUpload>;
 }
 
 export function createStore(): Store {
-  return { users: new Map(), nextUserId: 1000 };
+  return { users: new Map(), nextUserId: 1000, signInKeys: new Map(), accounts: new Map(), uploads: new Map() };
 }

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userRoutes } from './user.ts';
+import { uploadRoutes } from './upload.ts';
+import { loginRoutes } from './login.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes];

@@ -1,51 +1,42 @@
-/** One start-up advert. Every field is optional: a missing, null or unreadable value leaves it empty. */
-export class FristAdModel {
-  id?: number;
-  type?: number;
-  ad_name?: string;
-  ad_link?: string;
-  ad_image?: string;
-  sort_order?: number;
-  status?: number;
-  adv?: number;
-  ad_type?: number;
+import { readText, readTruncated, type JsonObject } from './json_read';
 
-  static fromJson(json: Record<string, unknown>): FristAdModel {
+/** One start-up advert. Absent or null keys leave a field empty; a wrong kind fails the record. */
+export class FristAdModel {
+  id: number | null = null;
+  type: number | null = null;
+  ad_name: string | null = null;
+  ad_link: string | null = null;
+  ad_image: string | null = null;
+  sort_order: number | null = null;
+  status: number | null = null;
+  adv: number | null = null;
+  ad_type: number | null = null;
+
+  static fromJson(json: JsonObject): FristAdModel {
     const m = new FristAdModel();
-    m.id = whole(json.id);
-    m.type = whole(json.type);
-    m.ad_name = text(json.ad_name);
-    m.ad_link = text(json.ad_link);
-    m.ad_image = text(json.ad_image);
-    m.sort_order = whole(json.sort_order);
-    m.status = whole(json.status);
-    m.adv = whole(json.adv);
-    m.ad_type = whole(json.ad_type);
+    m.id = readTruncated(json, 'id');
+    m.type = readTruncated(json, 'type');
+    m.ad_name = readText(json, 'ad_name');
+    m.ad_link = readText(json, 'ad_link');
+    m.ad_image = readText(json, 'ad_image');
+    m.sort_order = readTruncated(json, 'sort_order');
+    m.status = readTruncated(json, 'status');
+    m.adv = readTruncated(json, 'adv');
+    m.ad_type = readTruncated(json, 'ad_type');
     return m;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      ad_name: this.ad_name ?? null,
-      ad_link: this.ad_link ?? null,
-      ad_image: this.ad_image ?? null,
-      sort_order: this.sort_order ?? null,
-      status: this.status ?? null,
-      adv: this.adv ?? null,
-      ad_type: this.ad_type ?? null,
+      id: this.id,
+      type: this.type,
+      ad_name: this.ad_name,
+      ad_link: this.ad_link,
+      ad_image: this.ad_image,
+      sort_order: this.sort_order,
+      status: this.status,
+      adv: this.adv,
+      ad_type: this.ad_type,
     };
   }
-}
-
-// Adverts come from an operator's console, so numbers may arrive as numeric text.
-function whole(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
-function text(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }

@@ -89,6 +89,8 @@ export class CapacitorAlbum implements Album {
   private async saveNative(bytes: Uint8Array, fileName: string): Promise<AlbumSaveResult> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const android = Capacitor.getPlatform() === 'android';
+    const directory = android ? Directory.ExternalStorage : Directory.Documents;
+    const exists = (path: string) => Filesystem.stat({ path, directory }).then(() => true, () => false);
     if (android) {
       const perm = await Filesystem.checkPermissions().catch(() => ({ publicStorage: 'denied' as const }));
       if (perm.publicStorage !== 'granted') {
@@ -96,12 +98,11 @@ export class CapacitorAlbum implements Album {
         if (asked.publicStorage !== 'granted') return { isSuccess: false, errorMessage: 'permission refused' };
       }
     }
-    const written = await Filesystem.writeFile({
-      path: android ? `Pictures/${fileName}` : fileName,
-      data: toBase64(bytes),
-      directory: android ? Directory.ExternalStorage : Directory.Documents,
-      recursive: true,
-    });
+    const folder = android ? 'Pictures/' : '';
+    // A second save under one name must not replace the first picture.
+    let path = `${folder}${fileName}`;
+    for (let n = 1; await exists(path); n++) path = `${folder}${fileName.replace(/(\.[a-z]+)$/, `_${n}$1`)}`;
+    const written = await Filesystem.writeFile({ path, data: toBase64(bytes), directory, recursive: true });
     return { isSuccess: true, filePath: written.uri };
   }
 

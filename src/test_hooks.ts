@@ -5,6 +5,11 @@ import { createElement } from 'react';
 import { KitDemoPage } from './kit_demo_page';
 import { PictureDemoPage, demoPicture } from './picture_demo_page';
 import { openPhotoView } from './utils/photo_view_route';
+import { MyToast } from './utils/my_toast';
+import { ShareUtil } from './utils/share_util';
+import { CacheUtil } from './utils/cache_util';
+import { push } from './utils/navigation';
+import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
 
 declare global {
   interface Window {
@@ -19,6 +24,12 @@ window.__app = {
   loading,
   ports,
   setPorts,
+  MyToast,
+  ShareUtil,
+  CacheUtil,
+  pushCaptureDemo: (width: number, height: number) => push(null, createElement(CaptureDemoPage, { width, height })),
+  // PNG of the marked demo view, as plain numbers
+  captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
   pushPictureDemo: (counts: number[]) => nav.push(() => createElement(PictureDemoPage, { counts })),
   demoPicture,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userRoutes } from './user.ts';
 import { uploadRoutes } from './upload.ts';
 import { loginRoutes } from './login.ts';
+import { splashRoutes } from './splash.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes];

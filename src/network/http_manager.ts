@@ -206,7 +206,7 @@ export class HttpManager {
       case -1:
         MyToast.show('抱歉，用户Token失效，请重新登录.');
         UserUtil.clearLoginToken();
-        void nav.offAllNamed('/login/tab');
+        nav.offAllNamed('/login/tab').catch((e: unknown) => logger.w('sign-in page did not open', String(e)));
         break;
       default:
         if (envelope.msg) MyToast.show(envelope.msg);

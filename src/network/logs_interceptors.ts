@@ -89,7 +89,7 @@ export const LogsInterceptors = {
     if (code === 7 || code === 10013) {
       MyToast.show('登录已过期，请重新登录');
       UserUtil.removeLoginToken();
-      void nav.offAllNamed('/login/tab');
+      nav.offAllNamed('/login/tab').catch((e: unknown) => logger.w('sign-in page did not open', String(e)));
     }
     return response;
   },

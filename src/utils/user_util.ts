@@ -77,7 +77,8 @@ export const UserUtil = {
   async getNewUserInfo(): Promise<UserModel | undefined> {
     const before = UserUtil.getUserInfoModel();
     const reply = await HttpAPI.get(Api.USERINFO, { user_id: before?.id }, { withLoading: false });
-    if (!reply || !reply.success || !isPlainObject(reply.results)) return undefined;
+    // An absent "data" reads as an empty map: that is no record either.
+    if (!reply || !reply.success || !isPlainObject(reply.results) || Object.keys(reply.results).length === 0) return undefined;
     const stored = UserUtil.getUserInfoModel();
     if (stored?.id !== before?.id || stored?.token !== before?.token) return undefined;
     let fresh: UserModel;

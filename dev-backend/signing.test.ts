@@ -44,7 +44,7 @@ describe('signature check', () => {
     ['no signature at all', (_q: string, h: Record<string, string>) => ['user_id=5', h], '缺少 t 或 sign'],
   ] as const)('refuses %s with a message saying so', async (_name, tamper, msg) => {
     const r = signedRequest({ user_id: 5, page_no: 1, keyword: 'x' }, { token: 'tk' });
-    const [query, headers] = tamper(encodeQuery(r.params), r.headers);
+    const [query, headers] = tamper(encodeQuery(r.params), r.headers) as [string, Record<string, string>];
     const res = await app.inject({ method: 'GET', url: `/api/user/center?${query}`, headers });
     expect(res.json()).toEqual({ code: 0, msg: `签名错误：${msg}` });
   });

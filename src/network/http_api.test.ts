@@ -15,7 +15,7 @@ const origin = settings.apiOrigin;
 const url = (path: string) => `${origin}${path}`;
 const server = setupServer();
 let toasts: string[];
-let offAll: ReturnType<typeof vi.fn>;
+let offAll: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
@@ -23,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   toasts = [];
   vi.spyOn(MyToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
-  offAll = vi.fn().mockResolvedValue(undefined);
+  offAll = vi.fn<(name: string) => Promise<unknown>>().mockResolvedValue(undefined);
   vi.spyOn(nav, 'offAllNamed').mockImplementation(offAll);
   loading.hide();
 });

@@ -82,4 +82,18 @@ test.describe('shared helpers in the browser', () => {
     expect(out.head).toEqual([0xff, 0xd8]);
     expect(out.w / out.h).toBeCloseTo(1.5, 1);
   });
+
+  test('the browser picker offers pictures only and keeps at most n, without GIFs', async ({ page }) => {
+    await openApp(page);
+    const chooser = page.waitForEvent('filechooser');
+    const picked = page.evaluate(() => (window as any).__app.pickImages(2));
+    const fc = await chooser;
+    expect(fc.isMultiple()).toBe(true);
+    expect(await fc.element().getAttribute('accept')).not.toContain('gif');
+    const file = (name: string, mimeType: string, n: number) => ({ name, mimeType, buffer: Buffer.alloc(n, 1) });
+    await fc.setFiles([file('a.gif', 'image/gif', 10), file('b.png', 'image/png', 20), file('c.jpg', 'image/jpeg', 30), file('d.jpg', 'image/jpeg', 40)]);
+    const result: { path: string; size: number }[] = await picked;
+    expect(result.map((r) => r.size)).toEqual([20, 30]);
+    expect(result.every((r) => r.path.startsWith('blob:'))).toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ import { openPhotoView } from './utils/photo_view_route';
 import { MyToast } from './utils/my_toast';
 import { ShareUtil } from './utils/share_util';
 import { CacheUtil } from './utils/cache_util';
+import { pickImages } from './utils/pick_images';
 import { push } from './utils/navigation';
 import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
 
@@ -27,6 +28,9 @@ window.__app = {
   MyToast,
   ShareUtil,
   CacheUtil,
+  // picked pictures as names and sizes, the test reads them back
+  pickImages: async (n: number) =>
+    Promise.all((await pickImages(n)).map(async (p) => ({ path: p.path, size: (await p.read()).size }))),
   pushCaptureDemo: (width: number, height: number) => push(null, createElement(CaptureDemoPage, { width, height })),
   // PNG of the marked demo view, as plain numbers
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),

@@ -15,7 +15,9 @@ export const settings = {
   qqAppId: setting('VITE_QQ_APP_ID', ''),
   qqUniversalLink: setting('VITE_QQ_UNIVERSAL_LINK', ''),
   oneTapKey: setting('VITE_ONE_TAP_KEY', ''),
+  /** Crash reporter application id on Android; the iOS build has its own. */
   crashAppId: setting('VITE_CRASH_APP_ID', ''),
+  crashAppIdIos: setting('VITE_CRASH_APP_ID_IOS', ''),
   placeholderService: setting('VITE_PLACEHOLDER_SERVICE', 'http://127.0.0.1:8787/placeholder'),
   androidAppId: 'com.kessa.script',
   /** Development build: debug logging on. */

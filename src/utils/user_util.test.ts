@@ -73,7 +73,7 @@ describe('stored choices', () => {
     ['android', 'fp', 'fp'],
     ['ios', 'vendor', 'vendor'],
     ['ios', '', undefined],
-    ['web', 'id', ''],
+    ['web', 'id', 'id'],
   ] as const)('device identifier on %s (%s)', async (platform, id, expected) => {
     ports.device = new FakeDeviceInfo(platform, id);
     expect(await UserUtil.getDeviceUUID()).toBe(expected);

@@ -96,11 +96,13 @@ export const UserUtil = {
     return fresh;
   },
 
-  /** Android: build fingerprint; iOS: vendor identifier; elsewhere the empty text; absent on any error. */
+  /**
+   * Android: build fingerprint; iOS: vendor identifier; a browser: its own per-install identifier
+   * (never one text shared by every browser); absent on any error.
+   */
   async getDeviceUUID(): Promise<string | undefined> {
     try {
       const platform = ports.device.platform();
-      if (platform === 'web') return '';
       const id = await ports.device.deviceIdentifier();
       if (platform === 'ios' && !id) return undefined;
       return id;

@@ -11,6 +11,10 @@ import { CacheUtil } from './utils/cache_util';
 import { pickImages } from './utils/pick_images';
 import { push } from './utils/navigation';
 import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
+import { HttpAPI } from './network/http_api';
+import { Api } from './network/api';
+import { UserUtil } from './utils/user_util';
+import { UserModel } from './model/user_model';
 
 declare global {
   interface Window {
@@ -25,6 +29,10 @@ window.__app = {
   loading,
   ports,
   setPorts,
+  HttpAPI,
+  Api,
+  UserUtil,
+  UserModel,
   MyToast,
   ShareUtil,
   CacheUtil,

@@ -3,7 +3,8 @@ import { nav, registry, toast, loading } from './kit';
 import { ports, setPorts } from './platform';
 import { createElement } from 'react';
 import { KitDemoPage } from './kit_demo_page';
-import { PictureDemoPage, demoPicture } from './picture_demo_page';
+import { PictureDemoPage, UploadDemoPage, demoPick, demoPicture } from './picture_demo_page';
+import { FakeImagePicker } from './platform/image_picker';
 import { openPhotoView } from './utils/photo_view_route';
 import { MyToast } from './utils/my_toast';
 import { ShareUtil } from './utils/share_util';
@@ -18,7 +19,8 @@ import { UserModel } from './model/user_model';
 
 declare global {
   interface Window {
-    __app?: Record<string, unknown>;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    __app?: any;
   }
 }
 
@@ -29,11 +31,11 @@ window.__app = {
   loading,
   ports,
   setPorts,
+  MyToast,
   HttpAPI,
   Api,
   UserUtil,
   UserModel,
-  MyToast,
   ShareUtil,
   CacheUtil,
   // picked pictures as names and sizes, the test reads them back
@@ -45,6 +47,15 @@ window.__app = {
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
   pushPictureDemo: (counts: number[]) => nav.push(() => createElement(PictureDemoPage, { counts })),
   demoPicture,
+  pushUploadDemo: (initial: string[] = [], maxCount = 3) =>
+    nav.push(() => createElement(UploadDemoPage, { initial, maxCount })),
+  // The next picks answer these pictures: [name, width, broken?].
+  fakePicks: async (specs: [string, number, boolean?][]) => {
+    const picker = new FakeImagePicker();
+    picker.result = await Promise.all(specs.map(([name, width, broken]) => demoPick(name, width, broken)));
+    setPorts({ imagePicker: picker });
+    window.__app!.picker = picker;
+  },
   // The viewer over a list the test can read back, with the result once it closes.
   openPhotoView: (images: string[], index: number, deleteOpacity: number) => {
     const photo: { list: string[]; result?: number | null } = { list: [...images] };

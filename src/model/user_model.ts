@@ -1,25 +1,9 @@
-import { textForm } from '../utils/text_form';
+import { readBool, readText, readTruncated, type JsonObject } from './json_read';
 
-type Json = Record<string, unknown>;
-
-function int(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
-
-function text(json: Json, key: string): string | undefined {
-  const v = json[key];
-  return v === null || v === undefined ? undefined : textForm(v);
-}
-
-function bool(json: Json, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
+type Json = JsonObject;
+const int = (json: Json, key: string) => readTruncated(json, key) ?? undefined;
+const text = (json: Json, key: string) => readText(json, key) ?? undefined;
+const bool = (json: Json, key: string) => readBool(json, key) ?? undefined;
 
 /** The signed-in user, stored as JSON under "userModel". */
 export class UserModel {
@@ -48,7 +32,7 @@ export class UserModel {
     Object.assign(this, init);
   }
 
-  /** Throws a TypeError when a value has the wrong kind (text in a number field, non-boolean has_password). */
+  /** Throws when a value has the wrong kind (text in a number field, non-boolean has_password). */
   static fromJson(json: Json): UserModel {
     const m = new UserModel();
     m.id = int(json, 'id');

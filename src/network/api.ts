@@ -89,6 +89,3 @@ for (const name of Object.keys(paths) as ApiName[]) {
     },
   });
 }
-
-/** Tests only: the path of an endpoint without reading (and so fixing) it. */
-export const apiPaths: { readonly [K in ApiName]: string } = paths;

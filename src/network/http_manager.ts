@@ -10,6 +10,7 @@ import { textForm } from '../utils/text_form';
 import { ApiUrl } from './api';
 import { LogsInterceptors } from './logs_interceptors';
 import { ResponseData } from './response_data';
+import { isJsonObject } from '../model/json_read';
 
 export type Params = Record<string, unknown>;
 export type JsonMap = Record<string, unknown>;
@@ -26,10 +27,6 @@ const CREDENTIAL_HEADERS = ['token', 'accessToken'];
 
 /** A reply that arrived but cannot be read as an envelope: no toast, the caller sees no reply. */
 class UnreadableReply extends Error {}
-
-function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The query string of a signed GET: each value as its text form (the text that was signed); an absent value as a bare key; list items as "key[]". */
 export function encodeQuery(params: Params): string {
@@ -148,7 +145,7 @@ export class HttpManager {
       if (withLoading) loading.hide();
       return { statusCode: res.status, data: new Uint8Array(res.data) };
     } catch (e) {
-      this.httpErrorHandle(e, withLoading);
+      this.HttpErrorHanddle(e, withLoading);
       return null;
     }
   }
@@ -168,11 +165,11 @@ export class HttpManager {
       const res = await this.client.request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
       body = res.data;
     } catch (e) {
-      this.httpErrorHandle(e, withLoading);
+      this.HttpErrorHanddle(e, withLoading);
       return null;
     }
     try {
-      return this.httpSuccessHandle(body, withLoading);
+      return this.HttpSuccessHanddle(body, withLoading);
     } catch (e) {
       logger.d(`unreadable reply: ${String(e)}`);
       return null;
@@ -180,7 +177,7 @@ export class HttpManager {
   }
 
   /** Hides the overlay, builds the envelope and shows what its code calls for. Throws when the reply is unreadable. */
-  private httpSuccessHandle(body: unknown, withLoading: boolean): { json: JsonMap; envelope: ResponseData } {
+  private HttpSuccessHanddle(body: unknown, withLoading: boolean): { json: JsonMap; envelope: ResponseData } {
     if (withLoading) loading.hide();
     let json: unknown = body;
     if (typeof body === 'string') {
@@ -214,7 +211,7 @@ export class HttpManager {
     return { json, envelope };
   }
 
-  private httpErrorHandle(error: unknown, withLoading: boolean): void {
+  private HttpErrorHanddle(error: unknown, withLoading: boolean): void {
     if (withLoading) loading.hide();
     const replied = isAxiosError(error) && error.response !== undefined;
     if (!replied) {

@@ -1,5 +1,6 @@
 import { ports } from '../platform';
 import { UserModel } from '../model/user_model';
+import { isJsonObject } from '../model/json_read';
 import { Api } from '../network/api';
 import { HttpAPI } from '../network/http_api';
 import { SexType } from './enums';
@@ -16,10 +17,6 @@ function write(key: string, value: string): void {
   ports.kv.setString(key, value).catch((e: unknown) => logger.w(`store write failed: ${key}`, String(e)));
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The signed-in user store and the small stored choices. Reads are synchronous. */
 export const UserUtil = {
   /** The stored record; absent when none is stored or the stored text is not a readable record. */
@@ -28,7 +25,7 @@ export const UserUtil = {
     if (!raw) return undefined;
     try {
       const json: unknown = JSON.parse(raw);
-      if (!isPlainObject(json)) return undefined;
+      if (!isJsonObject(json)) return undefined;
       return UserModel.fromJson(json);
     } catch {
       return undefined;
@@ -78,7 +75,7 @@ export const UserUtil = {
     const before = UserUtil.getUserInfoModel();
     const reply = await HttpAPI.get(Api.USERINFO, { user_id: before?.id }, { withLoading: false });
     // An absent "data" reads as an empty map: that is no record either.
-    if (!reply || !reply.success || !isPlainObject(reply.results) || Object.keys(reply.results).length === 0) return undefined;
+    if (!reply || !reply.success || !isJsonObject(reply.results) || Object.keys(reply.results).length === 0) return undefined;
     const stored = UserUtil.getUserInfoModel();
     if (stored?.id !== before?.id || stored?.token !== before?.token) return undefined;
     let fresh: UserModel;

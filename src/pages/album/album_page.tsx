@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../placeholder_page';
+import { PlainTabPage } from '../plain_tab_page';
 import type { AlbumLogic } from './album_logic';
 
 export interface AlbumPageProps {
@@ -8,5 +8,5 @@ export interface AlbumPageProps {
 
 export const AlbumPage = observer(function AlbumPage({ logic }: AlbumPageProps) {
   void logic;
-  return <PlaceholderPage title="秘籍" route="/album" />;
+  return <PlainTabPage title="秘籍" />;
 });

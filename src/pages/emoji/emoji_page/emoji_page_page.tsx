@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { PlainTabPage } from '../../plain_tab_page';
 import type { EmojiPageLogic } from './emoji_page_logic';
 
 export interface EmojiPageViewProps {
@@ -8,5 +8,5 @@ export interface EmojiPageViewProps {
 
 export const EmojiPageView = observer(function EmojiPageView({ logic }: EmojiPageViewProps) {
   void logic;
-  return <PlaceholderPage title="表情包" route="/emoji/page" />;
+  return <PlainTabPage title="表情包" />;
 });

@@ -1,3 +1,119 @@
-import { Controller } from '../../../kit';
+import { makeObservable, observable, action } from 'mobx';
+import { Controller, nav } from '../../../kit';
+import { HttpAPI } from '../../../network/http_api';
+import { Api } from '../../../network/api';
+import { UserModel } from '../../../model/user_model';
+import { UserUtil } from '../../../utils/user_util';
+import { MyToast } from '../../../utils/my_toast';
+import { getTextCon, type TextController } from '../../../utils/text_controller';
+import { hideKeyboard } from '../../../utils/hide_keyboard';
+import { channelNumber } from '../login/channel';
 
-export class RegisterLogic extends Controller {}
+export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+export const COUNTDOWN_SECONDS = 60;
+
+/** Digits only, at most `max` of them: what the number and code fields accept. */
+export function digitsFilter(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+/** ".", "+", Latin letters, CJK ideographs U+4E00–U+9FA5 and digits, at most 11 characters. */
+export function passwordFilter(text: string): string {
+  return (text.match(/[.+a-zA-Z\u4e00-\u9fa50-9]/g) ?? []).join('').slice(0, 11);
+}
+
+/** Registration with number, code and password, then password sign-in. */
+export class RegisterLogic extends Controller {
+  textControllers: TextController[] = [];
+  counting = false;
+  seconds = COUNTDOWN_SECONDS;
+  codeTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<RegisterLogic, 'tick'>(this, {
+      counting: observable,
+      seconds: observable,
+      startTimer: action,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.textControllers = getTextCon();
+  }
+
+  override onClose(): void {
+    if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
+    this.codeTimer = undefined;
+  }
+
+  private field(i: number): string {
+    return this.textControllers[i]?.text ?? '';
+  }
+
+  startTimer(): void {
+    if (this.counting) return;
+    this.counting = true;
+    this.codeTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.seconds -= 1;
+    if (this.seconds <= 0) {
+      this.counting = false;
+      clearInterval(this.codeTimer);
+      this.codeTimer = undefined;
+      this.seconds = COUNTDOWN_SECONDS;
+    }
+  }
+
+  async onRegisterAction(): Promise<void> {
+    hideKeyboard();
+    const mobile = this.field(0);
+    const code = this.field(1);
+    const password = this.field(2);
+    if (!mobile) return MyToast.show('手机号不能为空');
+    if (!MOBILE_PATTERN.test(mobile)) return MyToast.show('请输入正确的手机号码');
+    if (!code) return MyToast.show('验证码');
+    if (!password) return MyToast.show('密码不能为空');
+    const deviceId = await UserUtil.getDeviceUUID();
+    if (!deviceId) return MyToast.show('无法获取设备标识');
+    const res = await HttpAPI.post(Api.USER_REGISTER, {
+      account: mobile,
+      password,
+      password_confirm: password,
+      agency_code: code,
+      scode: deviceId,
+      channel: channelNumber(),
+      gender: 'male',
+    });
+    if (res?.code !== 1) return;
+    MyToast.show('注册成功');
+    await this.onLoginAction();
+  }
+
+  async onLoginAction(): Promise<void> {
+    hideKeyboard();
+    const mobile = this.field(0);
+    const res = await HttpAPI.post(Api.LOGINPW, {
+      account: mobile,
+      password: this.field(2),
+      terminal: channelNumber(),
+      scene: 1,
+    });
+    if (!res?.success) return;
+    let user: UserModel;
+    try {
+      user = UserModel.fromJson(res.results as Record<string, unknown>);
+    } catch {
+      MyToast.show('错误,请稍后重试');
+      return;
+    }
+    // The password is never stored.
+    user.loginName = mobile;
+    UserUtil.saveUserInfoModel(user);
+    void nav.offAllNamed('/main');
+  }
+}

@@ -1,12 +1,150 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
-import type { RegisterLogic } from './register_logic';
+import { useRef, type CSSProperties, type InputHTMLAttributes } from 'react';
+import { w, h, sp, r } from '../../../kit';
+import type { TextController } from '../../../utils/text_controller';
+import { digitsFilter, passwordFilter, type RegisterLogic } from './register_logic';
 
 export interface RegisterPageProps {
   logic: RegisterLogic;
 }
 
+const PINK = '#F39DB1';
+
+/**
+ * A text field whose input passes `filter` on every change. While an input method is composing
+ * the raw text stays, so the composition is not broken; the filter runs when it ends. Pasted text
+ * passes the same filter.
+ */
+const FilteredField = observer(function FilteredField({
+  controller,
+  filter,
+  ...input
+}: { controller: TextController; filter: (text: string) => string } & Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange'
+>) {
+  const composing = useRef(false);
+  return (
+    <input
+      {...input}
+      value={controller.text}
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        controller.setText(filter(e.currentTarget.value));
+      }}
+      onChange={(e) => {
+        const raw = e.currentTarget.value;
+        controller.setText(composing.current ? raw : filter(raw));
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 0,
+        outline: 'none',
+        fontSize: sp(15),
+        height: h(44),
+        background: 'transparent',
+        color: '#333',
+      }}
+    />
+  );
+});
+
+function EditTitle({ icon, title }: { icon: string; title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: h(24), color: '#333', fontSize: sp(15) }}>
+      <img src={`images/${icon}`} alt="" style={{ width: w(16), height: w(16), marginRight: w(8) }} />
+      {title}
+    </div>
+  );
+}
+
+const fieldRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  borderBottom: '0.5px solid rgba(0,0,0,0.12)',
+};
+
+const digits = (max: number) => (t: string) => digitsFilter(t, max);
+
+/** Registration: number, code with its countdown button, password, and "注册". */
 export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPageProps) {
-  void logic;
-  return <PlaceholderPage title="注册" route="/login/sign_up" />;
+  const [mobile, code, password] = logic.textControllers;
+  if (!mobile || !code || !password) return null;
+  return (
+    <div
+      data-testid="register-page"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', padding: `0 ${w(30)}px`, minHeight: 0 }}
+    >
+      <div style={{ height: `calc(env(safe-area-inset-top) + ${h(30)}px)` }} />
+      <EditTitle icon="login_phone.png" title="手机号" />
+      <div style={fieldRow}>
+        <FilteredField
+          controller={mobile}
+          filter={digits(11)}
+          name="mobile"
+          placeholder="请输入手机号"
+          inputMode="numeric"
+          autoComplete="tel"
+        />
+      </div>
+      <EditTitle icon="login_verify.png" title="验证码" />
+      <div style={fieldRow}>
+        <FilteredField
+          controller={code}
+          filter={digits(6)}
+          name="code"
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+        />
+        <div style={{ width: 0.5, height: h(20), background: 'rgba(0,0,0,0.12)', margin: `0 ${w(10)}px` }} />
+        <button
+          onClick={() => logic.startTimer()}
+          style={{
+            border: 0,
+            background: 'none',
+            color: PINK,
+            fontSize: sp(14),
+            minWidth: w(80),
+            cursor: 'pointer',
+          }}
+        >
+          {logic.counting ? `${logic.seconds}s` : '发送验证码'}
+        </button>
+      </div>
+      <EditTitle icon="login_verify.png" title="密码" />
+      <div style={fieldRow}>
+        <FilteredField
+          controller={password}
+          filter={passwordFilter}
+          name="password"
+          type="password"
+          placeholder="请输入密码"
+          inputMode="numeric"
+          autoComplete="new-password"
+          autoCorrect="off"
+          spellCheck={false}
+        />
+      </div>
+      <button
+        onClick={() => void logic.onRegisterAction()}
+        style={{
+          marginTop: h(40),
+          height: h(48),
+          borderRadius: r(24),
+          border: 0,
+          background: PINK,
+          color: '#fff',
+          fontSize: sp(16),
+          cursor: 'pointer',
+        }}
+      >
+        注册
+      </button>
+    </div>
+  );
 });

@@ -1,0 +1,29 @@
+import { ports } from '../../platform';
+import { MyToast } from '../../utils/my_toast';
+import type { TextController } from '../../utils/text_controller';
+
+/** Longest keyword a person can type; pasted or passed-in text is kept whole. */
+export const KEYWORD_MAX_LENGTH = 50;
+
+/** "粘贴": the clipboard's whole text into the field; false (and a toast) when there is none. */
+export async function pasteInto(field: TextController): Promise<boolean> {
+  const text = await ports.clipboard.readText();
+  if (!text) {
+    MyToast.show('无粘贴内容');
+    return false;
+  }
+  field.setText(text);
+  return true;
+}
+
+/** Typing may not lengthen a text past the limit, but may shorten a longer pasted one. */
+export function acceptTyped(previous: string, next: string): boolean {
+  return next.length <= KEYWORD_MAX_LENGTH || next.length < previous.length;
+}
+
+/** A chat line's copy button: the whole text to the clipboard and "复制成功"; a line without text copies nothing. */
+export async function copyChatLine(value: string | null | undefined): Promise<void> {
+  if (value == null) return;
+  await ports.clipboard.writeText(value);
+  MyToast.show('复制成功');
+}

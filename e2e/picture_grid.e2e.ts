@@ -163,3 +163,85 @@ test.describe('picture viewer', () => {
     expect((await photo(page)).result).toBeNull();
   });
 });
+
+test.describe('picture viewer delete', () => {
+  test('deleting the third of five removes exactly it after confirming; cancelling keeps all', async ({ page }) => {
+    await openApp(page);
+    const viewer = await openViewer(page, 5, 0, 1);
+    const names = (await photo(page)).list;
+    for (let i = 0; i < 2; i++) await swipe(page, viewer, -200);
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
+
+    page.once('dialog', (d) => void d.dismiss());
+    await page.getByTestId('photo-delete').click();
+    await page.waitForTimeout(300);
+    await expect(viewer).toBeVisible();
+    expect((await photo(page)).list).toEqual(names);
+
+    page.once('dialog', (d) => void d.accept());
+    await page.getByTestId('photo-delete').click();
+    await expect(viewer).toHaveCount(0);
+    const after = await photo(page);
+    expect(after.result).toBe(123);
+    expect(after.list).toEqual([names[0], names[1], names[3], names[4]]);
+  });
+});
+
+test.describe('upload grid', () => {
+  const upload = (page: Page) =>
+    page.evaluate(() => (window as any).__app.upload as { calls: string[][]; last: string[] | null });
+  const naturalWidths = (page: Page) =>
+    page.locator('.upimage-thumb').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth));
+
+  test('attaches picked pictures in order, skips a refused upload, stops at three', async ({ page }) => {
+    await openApp(page);
+    await app(page, 'pushUploadDemo', [], 3);
+    const title = page.getByTestId('upimage-title');
+    await expect(title).toHaveText('图片（选填，提供问题截图(0/3)');
+    await expect(page.getByTestId('upimage-add')).toBeVisible();
+    await page.waitForTimeout(450);
+    await shot(page, 'upload_grid_empty');
+
+    await page.evaluate(() => (window as any).__app.fakePicks([['a.png', 100], ['b.png', 110, true], ['c.png', 120]]));
+    await page.getByTestId('upimage-add').click();
+    await expect(page.getByText('上传失败：不是图片')).toBeVisible({ timeout: 5000 });
+    await expect(title).toHaveText('图片（选填，提供问题截图(2/3)', { timeout: 8000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect.poll(() => naturalWidths(page)).toEqual([100, 120]);
+    const { calls } = await upload(page);
+    expect(calls.map((c) => c.length)).toEqual([0, 1, 2]);
+    await shot(page, 'upload_grid_two');
+
+    await page.evaluate(() => (window as any).__app.fakePicks([['d.png', 130], ['e.png', 140]]));
+    await page.getByTestId('upimage-add').click();
+    await expect(title).toHaveText('图片（选填，提供问题截图(3/3)', { timeout: 8000 });
+    expect(await page.evaluate(() => (window as any).__app.picker.calls.map((c: any) => c.maxCount))).toEqual([1]);
+    await expect(page.getByTestId('upimage-add')).toHaveCount(0);
+    await expect.poll(() => naturalWidths(page)).toEqual([100, 120, 130]);
+    await shot(page, 'upload_grid_full');
+
+    // The viewer deletes the second picture; the grid and the form follow.
+    await page.locator('.upimage-thumb').nth(1).click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
+    await expect(page.getByTestId('photo-delete')).toHaveCSS('opacity', '1');
+    await page.waitForTimeout(450);
+    await shot(page, 'upload_grid_viewer');
+    page.once('dialog', (d) => void d.accept());
+    await page.getByTestId('photo-delete').click();
+    await expect(page.getByTestId('photo-view')).toHaveCount(0);
+    await expect(title).toHaveText('图片（选填，提供问题截图(2/3)');
+    await expect(page.getByTestId('upimage-add')).toBeVisible();
+    await expect.poll(() => naturalWidths(page)).toEqual([100, 130]);
+    const last = await upload(page);
+    expect(last.last).toHaveLength(2);
+    expect(last.calls.at(-1)).toEqual(last.last);
+  });
+
+  test('a maximum other than three changes only the texts', async ({ page }) => {
+    await openApp(page);
+    await app(page, 'pushUploadDemo', ['https://x.invalid/1.png', 'https://x.invalid/2.png', 'https://x.invalid/3.png'], 5);
+    await expect(page.getByTestId('upimage-title')).toHaveText('图片（选填，提供问题截图(3/5)');
+    await expect(page.locator('.upimage-thumb')).toHaveCount(3);
+    await expect(page.getByTestId('upimage-add')).toHaveCount(0);
+  });
+});

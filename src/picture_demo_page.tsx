@@ -2,6 +2,8 @@
 import { StaggeredGridView } from './widgets/staggered_grid/staggered_grid_view';
 import { StaggeredTile } from './widgets/staggered_grid/staggered_placement';
 import { openPhotoView } from './utils/photo_view_route';
+import { UpImageWidget1 } from './utils/upimage_widget';
+import type { PickedImage } from './utils/pick_images';
 
 const TILES: Record<number, [number[], number[]]> = {
   1: [[4], [3]],
@@ -53,4 +55,43 @@ export function PictureDemoPage({ counts }: { counts: number[] }) {
       })}
     </div>
   );
+}
+
+/** The upload grid as the feedback form holds it; the form's view of the list is kept for the test. */
+export function UploadDemoPage({ initial, maxCount }: { initial: string[]; maxCount: number }) {
+  const record = ((window.__app ??= {}).upload = { calls: [] as string[][], last: null as string[] | null });
+  return (
+    <div style={{ paddingTop: 20 }}>
+      <UpImageWidget1
+        title="图片（选填，提供问题截图"
+        maxCount={maxCount}
+        images={initial}
+        onChanged={(list) => {
+          record.calls.push([...list]);
+          record.last = list;
+        }}
+      />
+    </div>
+  );
+}
+
+/** A picked picture the backend double accepts (a PNG drawn here, `width` wide) or refuses (`broken`). */
+export async function demoPick(name: string, width: number, broken = false): Promise<PickedImage> {
+  let blob: Blob;
+  if (broken) {
+    blob = new Blob(['not a picture'], { type: 'image/jpeg' });
+  } else {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = 160;
+    const g = c.getContext('2d')!;
+    g.fillStyle = `hsl(${(width * 7) % 360},70%,60%)`;
+    g.fillRect(0, 0, width, 160);
+    g.fillStyle = '#fff';
+    g.font = '48px sans-serif';
+    g.fillText(name.slice(0, 1), 44, 96);
+    blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
+  }
+  const url = URL.createObjectURL(blob);
+  return { path: `/storage/DCIM/${name}`, thumbPath: url, read: async () => blob };
 }

@@ -1,6 +1,6 @@
 // Opens the picture viewer; the viewer's code loads with its first use, not at start-up.
 import { nav } from '../kit';
-import { PUSH_TRANSITION_MS } from './navigation';
+import { push } from './navigation';
 
 export interface OpenPhotoViewOptions {
   /** Slide in like `push` (the upload grid) instead of the plain full-screen page (the avatar screens). */
@@ -15,7 +15,6 @@ export async function openPhotoView(
   options: OpenPhotoViewOptions = {},
 ): Promise<number | undefined> {
   const { PhotoView } = await import('./photo_widget');
-  return nav.push<number>(() => <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} />, {
-    transitionMs: options.slideIn ? PUSH_TRANSITION_MS : undefined,
-  });
+  const view = <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} />;
+  return options.slideIn ? push<number>(undefined, view) : nav.push<number>(() => view);
 }

@@ -44,7 +44,8 @@ const urlPrefix = '';
 
 export function PhotoView({ images, index, deleteOpacity, confirmDelete }: PhotoViewProps) {
   const entry = useStackEntry();
-  const [currentIndex, setCurrentIndex] = useState(index);
+  // Callers always pass a valid start; a bad one is kept in range rather than showing nothing.
+  const [currentIndex, setCurrentIndex] = useState(() => Math.max(0, Math.min(index, images.length - 1)));
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
   const [dragX, setDragX] = useState(0);
   const [settling, setSettling] = useState(false);
@@ -77,7 +78,7 @@ export function PhotoView({ images, index, deleteOpacity, confirmDelete }: Photo
   };
 
   const onDelete = () => {
-    if (deleteOpacity !== 1) return;
+    if (deleteOpacity !== 1 || images.length === 0) return;
     void (confirmDelete ?? fallbackConfirm)(() => {
       images.splice(currentIndex, 1);
       close(PHOTO_DELETED);
@@ -147,7 +148,7 @@ export function PhotoView({ images, index, deleteOpacity, confirmDelete }: Photo
             <BinIcon />
           </button>
           <span className="photo-view-counter" data-testid="photo-counter">
-            {currentIndex + 1}/{images.length}
+            {images.length === 0 ? 0 : currentIndex + 1}/{images.length}
           </span>
           <button type="button" className="photo-view-button" aria-label="关闭" onClick={() => close()}>
             <CrossIcon />
@@ -226,6 +227,7 @@ function ZoomablePicture({
   return (
     <>
       {!natural && !failed && <div className="photo-view-spinner" />}
+      {failed && <div className="photo-view-failed">图片加载失败</div>}
       <img
         className="photo-view-img"
         src={src}

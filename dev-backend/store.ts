@@ -10,8 +10,10 @@ export interface Store {
   accounts: Map<string, number>;
   /** Uploaded pictures by file id. */
   uploads: Map<string, StoredUpload>;
+  /** Favourites by user id, newest first: content kind ("words", "article", ...) and item id. */
+  collects: Map<number, Array<{ type: string; data_id: string; createtime: number }>>;
 }
 
 export function createStore(): Store {
-  return { users: new Map(), nextUserId: 1000, signInKeys: new Map(), accounts: new Map(), uploads: new Map() };
+  return { users: new Map(), nextUserId: 1000, signInKeys: new Map(), accounts: new Map(), uploads: new Map(), collects: new Map() };
 }

@@ -3,6 +3,7 @@ import { userRoutes } from './user.ts';
 import { uploadRoutes } from './upload.ts';
 import { loginRoutes } from './login.ts';
 import { splashRoutes } from './splash.ts';
+import { scriptRoutes } from './scripts.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes];

@@ -223,8 +223,20 @@ test.describe('upload grid', () => {
     await expect.poll(() => naturalWidths(page)).toEqual([100, 120, 130]);
     await shot(page, 'upload_grid_full');
 
+    // Closing the viewer without a delete still tells the form, with the list unchanged.
+    const before = (await upload(page)).calls.length;
+    await page.locator('.upimage-thumb').nth(0).click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('1/3');
+    await page.getByTestId('photo-view').click({ position: { x: 180, y: 600 } });
+    await expect(page.getByTestId('photo-view')).toHaveCount(0);
+    const closed = await upload(page);
+    expect(closed.calls).toHaveLength(before + 1);
+    expect(closed.calls.at(-1)).toHaveLength(3);
+
     // The viewer deletes the second picture; the grid and the form follow.
     await page.locator('.upimage-thumb').nth(1).click();
+    await page.waitForTimeout(120);
+    await shot(page, 'upload_grid_viewer_flying');
     await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
     await expect(page.getByTestId('photo-delete')).toHaveCSS('opacity', '1');
     await page.waitForTimeout(450);

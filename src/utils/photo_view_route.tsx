@@ -7,6 +7,19 @@ export interface OpenPhotoViewOptions {
   slideIn?: boolean;
 }
 
+/** Marks a picture on a calling screen that the viewer flies out of and back into; the value is the address. */
+export const HERO_ATTR = 'data-hero-tag';
+
+/** The calling screen's picture carrying `tag`, if one is laid out. */
+export function findHeroSource(tag: string): Element | null {
+  for (const el of document.querySelectorAll(`[${HERO_ATTR}]`)) {
+    if (el.getAttribute(HERO_ATTR) !== tag || el.closest('.photo-view')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) return el;
+  }
+  return null;
+}
+
 /** Resolves with 123 when a picture was deleted from `images`, else undefined. */
 export async function openPhotoView(
   images: string[],
@@ -15,6 +28,11 @@ export async function openPhotoView(
   options: OpenPhotoViewOptions = {},
 ): Promise<number | undefined> {
   const { PhotoView } = await import('./photo_widget');
-  const view = <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} />;
+  const heroTag = images[index] ?? '';
+  const source = heroTag ? findHeroSource(heroTag) : null;
+  const heroFrom = source?.getBoundingClientRect();
+  const view = <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} heroFrom={heroFrom} />;
+  // The picture flies in from its thumbnail, so the page itself does not slide.
+  if (heroFrom) return nav.push<number>(() => view, { transitionMs: 0 });
   return options.slideIn ? push<number>(undefined, view) : nav.push<number>(() => view);
 }

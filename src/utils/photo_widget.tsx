@@ -22,6 +22,7 @@ import {
   type Transform,
 } from './photo_gesture';
 import { logger } from './logger';
+import { findHeroSource } from './photo_view_route';
 import { handleGlowNotification } from './scroll_glow';
 import './photo_widget.css';
 
@@ -34,6 +35,8 @@ export interface PhotoViewProps {
   index: number;
   /** 1 shows and enables the delete button; anything else hides it (0) and disables it. */
   deleteOpacity: number;
+  /** Where the start picture sits on the calling screen; it flies from there, and back on close. */
+  heroFrom?: Rect;
   /** Shows the delete confirmation and runs `onConfirm` after "确定". */
   confirmDelete?: (onConfirm: () => void) => Promise<unknown>;
 }
@@ -42,7 +45,37 @@ const TAP_SLOP = 10;
 const DOUBLE_TAP_MS = 250;
 const urlPrefix = '';
 
-export function PhotoView({ images, index, deleteOpacity, confirmDelete }: PhotoViewProps) {
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const HERO_MS = 300;
+const HERO_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+/** The transform that puts an element whose untransformed box is `box` over `target` (origin at the centre). */
+function coverTransform(box: Rect, target: Rect): string {
+  const dx = target.left + target.width / 2 - (box.left + box.width / 2);
+  const dy = target.top + target.height / 2 - (box.top + box.height / 2);
+  return `translate(${dx}px, ${dy}px) scale(${target.width / box.width}, ${target.height / box.height})`;
+}
+
+/** The element's box without its own transform `t`. */
+function untransformedBox(el: Element, t: Transform): Rect {
+  const b = el.getBoundingClientRect();
+  const width = b.width / t.k;
+  const height = b.height / t.k;
+  return {
+    left: b.left + b.width / 2 - t.x - width / 2,
+    top: b.top + b.height / 2 - t.y - height / 2,
+    width,
+    height,
+  };
+}
+
+export function PhotoView({ images, index, deleteOpacity, heroFrom, confirmDelete }: PhotoViewProps) {
   const entry = useStackEntry();
   // Callers always pass a valid start; a bad one is kept in range rather than showing nothing.
   const [currentIndex, setCurrentIndex] = useState(() => Math.max(0, Math.min(index, images.length - 1)));
@@ -70,11 +103,26 @@ export function PhotoView({ images, index, deleteOpacity, confirmDelete }: Photo
     return () => ro.disconnect();
   }, []);
 
+  const finish = (result?: number) => {
+    if (entry) nav.close(entry, result);
+    else nav.back(result);
+  };
+
   const close = (result?: number) => {
     if (closed.current) return;
     closed.current = true;
-    if (entry) nav.close(entry, result);
-    else nav.back(result);
+    // Every page carries the start picture's tag: whichever is shown flies back to that thumbnail.
+    const source = heroFrom && result === undefined ? findHeroSource(images[index] ?? '') : null;
+    const img = rootRef.current?.querySelector<HTMLElement>(`.photo-view-page[data-page="${currentIndex}"] img`);
+    const page = pageRef.current;
+    if (!source || !img || !page || typeof img.animate !== 'function') return finish(result);
+    const target = source.getBoundingClientRect();
+    const anim = img.animate([{ transform: img.style.transform }, { transform: coverTransform(untransformedBox(img, page.transform), target) }], {
+      duration: HERO_MS,
+      easing: HERO_EASING,
+      fill: 'forwards',
+    });
+    anim.onfinish = anim.oncancel = () => finish(result);
   };
 
   const onDelete = () => {
@@ -120,13 +168,14 @@ export function PhotoView({ images, index, deleteOpacity, confirmDelete }: Photo
       >
         <div className="photo-view-track" style={trackStyle} onTransitionEnd={() => setSettling(false)}>
           {images.map((src, i) => (
-            <div key={i} className="photo-view-page" style={{ left: i * view.width, width: view.width }}>
+            <div key={i} className="photo-view-page" data-page={i} style={{ left: i * view.width, width: view.width }}>
               {Math.abs(i - currentIndex) <= 1 && view.width > 0 && (
                 <ZoomablePicture
                   src={urlPrefix + src}
                   view={view}
                   active={i === currentIndex}
                   heroTag={images[index] ?? ''}
+                  flyFrom={i === index ? heroFrom : undefined}
                   handle={i === currentIndex ? pageRef : undefined}
                 />
               )}
@@ -172,18 +221,22 @@ function ZoomablePicture({
   view,
   active,
   heroTag,
+  flyFrom,
   handle,
 }: {
   src: string;
   view: Size;
   active: boolean;
   heroTag: string;
+  flyFrom?: Rect;
   handle?: { current: PageHandle | null };
 }) {
   const [natural, setNatural] = useState<Size | null>(null);
   const [t, setT] = useState<Transform>(IDENTITY);
   const [animate, setAnimate] = useState(false);
   const [failed, setFailed] = useState(false);
+  const imgRef = useRef<HTMLImageElement>(null);
+  const flown = useRef(false);
 
   const base = natural ? initialScale(natural, view) : 1;
   const fitted: Size = natural ? { width: natural.width * base, height: natural.height * base } : view;
@@ -216,6 +269,17 @@ function ZoomablePicture({
     };
   });
 
+  // Once the start picture is laid out, fly it in from its thumbnail.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (!natural || !flyFrom || flown.current || !img || typeof img.animate !== 'function') return;
+    flown.current = true;
+    img.animate([{ transform: coverTransform(img.getBoundingClientRect(), flyFrom) }, { transform: img.style.transform }], {
+      duration: HERO_MS,
+      easing: HERO_EASING,
+    });
+  }, [natural, flyFrom]);
+
   const style: CSSProperties = {
     width: fitted.width,
     height: fitted.height,
@@ -233,6 +297,7 @@ function ZoomablePicture({
         src={src}
         alt=""
         draggable={false}
+        ref={imgRef}
         data-hero={heroTag}
         data-scale={(t.k * base).toFixed(4)}
         style={{ ...style, visibility: natural ? 'visible' : 'hidden' }}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer, useRef, useState } from 'react';
 import { r, w } from '../kit';
 import { MAX_PICTURES, UpImageUploader } from './upimage_uploader';
+import { HERO_ATTR } from './photo_view_route';
 
 export interface UpImageWidget1Props {
   onChanged: (images: string[]) => void;
@@ -35,7 +36,7 @@ export const UpImageWidget1 = observer(function UpImageWidget1({ onChanged, maxC
             className="upimage-thumb"
             src={src.trim()}
             alt=""
-            data-hero={src}
+            {...{ [HERO_ATTR]: src }}
             onClick={() => void uploader.openViewer(i)}
             style={{ width: side, height: side, objectFit: 'fill', borderRadius: 8, display: 'block', cursor: 'pointer' }}
           />

@@ -21,6 +21,7 @@ import {
   type Size,
   type Transform,
 } from './photo_gesture';
+import { ports } from '../platform';
 import { logger } from './logger';
 import { findHeroSource } from './photo_view_route';
 import { handleGlowNotification } from './scroll_glow';
@@ -237,6 +238,18 @@ function ZoomablePicture({
   const [failed, setFailed] = useState(false);
   const imgRef = useRef<HTMLImageElement>(null);
   const flown = useRef(false);
+  // Shown through the picture cache, so a picture seen once opens without the network.
+  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    ports.networkImages.load(src).then(
+      (s) => live && setShownSrc(s),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
 
   const base = natural ? initialScale(natural, view) : 1;
   const fitted: Size = natural ? { width: natural.width * base, height: natural.height * base } : view;
@@ -292,9 +305,9 @@ function ZoomablePicture({
     <>
       {!natural && !failed && <div className="photo-view-spinner" />}
       {failed && <div className="photo-view-failed">图片加载失败</div>}
-      <img
+      {shownSrc !== null && <img
         className="photo-view-img"
-        src={src}
+        src={shownSrc}
         alt=""
         draggable={false}
         ref={imgRef}
@@ -307,7 +320,7 @@ function ZoomablePicture({
         }}
         onError={() => setFailed(true)}
         onTransitionEnd={() => setAnimate(false)}
-      />
+      />}
     </>
   );
 }

@@ -20,6 +20,8 @@ import { FakePermissions } from './platform/permissions';
 import { FakeImagePicker } from './platform/image_picker';
 import { FakeViewCapture } from './platform/view_capture';
 import { FakeJpegCompressor } from './platform/jpeg_compressor';
+import { FakeUrlLauncher } from './platform/url_launcher';
+import { FakeAppUpdate } from './platform/app_update';
 
 beforeEach(async () => {
   const kv = new FakeKeyValueStore();
@@ -44,5 +46,7 @@ beforeEach(async () => {
     imagePicker: new FakeImagePicker(),
     viewCapture: new FakeViewCapture(),
     jpeg: new FakeJpegCompressor(),
+    urlLauncher: new FakeUrlLauncher(),
+    appUpdate: new FakeAppUpdate(),
   });
 });

@@ -20,6 +20,8 @@ export const settings = {
   crashAppIdIos: setting('VITE_CRASH_APP_ID_IOS', ''),
   placeholderService: setting('VITE_PLACEHOLDER_SERVICE', 'http://127.0.0.1:8787/placeholder'),
   androidAppId: 'com.kessa.script',
+  /** The application's App Store page (the iOS update opens it). */
+  appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id1000000000'),
   /** Development build: debug logging on. */
   isDev: env.DEV,
   /** Test build: fakes exposed to the browser tests. */

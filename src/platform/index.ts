@@ -18,6 +18,8 @@ import { CapacitorPermissions, type Permissions } from './permissions';
 import { CapacitorImagePicker, type ImagePicker } from './image_picker';
 import { DomViewCapture, type ViewCapture } from './view_capture';
 import { CanvasJpegCompressor, type JpegCompressor } from './jpeg_compressor';
+import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
+import { LauncherAppUpdate, type AppUpdate } from './app_update';
 
 export interface Ports {
   kv: KeyValueStore;
@@ -39,6 +41,8 @@ export interface Ports {
   imagePicker: ImagePicker;
   viewCapture: ViewCapture;
   jpeg: JpegCompressor;
+  urlLauncher: UrlLauncher;
+  appUpdate: AppUpdate;
 }
 
 export const ports: Ports = {
@@ -62,6 +66,8 @@ export const ports: Ports = {
   imagePicker: new CapacitorImagePicker(),
   viewCapture: new DomViewCapture(),
   jpeg: new CanvasJpegCompressor(),
+  urlLauncher: new CapacitorUrlLauncher(),
+  appUpdate: new LauncherAppUpdate(() => ports.urlLauncher),
 };
 
 export function setPorts(partial: Partial<Ports>): void {

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { h, w } from '../kit';
+import { assetUrl } from './asset';
+import './widgets.css';
+
+export class BottomBarItem {
+  selectedImage: string;
+  image: string;
+  title: string;
+  selectedStyle: CSSProperties;
+  style: CSSProperties;
+  iconWidth: number;
+  iconHeight: number;
+  onTap: (index: number) => void;
+
+  constructor(fields: {
+    selectedImage: string;
+    image: string;
+    title: string;
+    selectedStyle: CSSProperties;
+    style: CSSProperties;
+    iconWidth: number;
+    iconHeight: number;
+    onTap: (index: number) => void;
+  }) {
+    this.selectedImage = fields.selectedImage;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.selectedStyle = fields.selectedStyle;
+    this.style = fields.style;
+    this.iconWidth = fields.iconWidth;
+    this.iconHeight = fields.iconHeight;
+    this.onTap = fields.onTap;
+  }
+}
+
+/** The shell's tab bar. It never changes `currentIndex` itself; the owner does. */
+export const BottomBar = observer(function BottomBar({ currentIndex, items }: { currentIndex: number; items: readonly BottomBarItem[] }) {
+  return (
+    <nav
+      data-testid="bottom-bar"
+      style={{
+        width: '100%',
+        height: h(53),
+        background: '#fff',
+        borderTop: `${w(0.5)}px solid rgba(0, 0, 0, 0.12)`,
+        marginBottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        flexShrink: 0,
+        boxSizing: 'content-box',
+      }}
+    >
+      {items.map((item, i) => {
+        const current = i === currentIndex;
+        return (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={current}
+            className="w-tap"
+            data-testid={`bottom-bar-item-${i}`}
+            onClick={() => item.onTap(i)}
+            style={{ flex: 1, position: 'relative', height: '100%' }}
+          >
+            <img
+              src={assetUrl(current ? item.selectedImage : item.image)}
+              alt=""
+              draggable={false}
+              style={{ position: 'absolute', top: h(6), left: '50%', transform: 'translateX(-50%)', width: item.iconWidth, height: item.iconHeight }}
+            />
+            <span
+              style={{ position: 'absolute', top: h(32), left: 0, right: 0, textAlign: 'center', whiteSpace: 'nowrap', ...(current ? item.selectedStyle : item.style) }}
+            >
+              {item.title}
+            </span>
+          </div>
+        );
+      })}
+    </nav>
+  );
+});

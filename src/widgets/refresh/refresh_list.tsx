@@ -1,0 +1,290 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
+import type { RefreshController } from './refresh_controller';
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pull-down released past the header's height (or `controller.requestRefresh()`): load the first page. */
+  onRefresh?: () => void;
+  /** The footer came into view after the user scrolled, or the user pulled up at the end: load the next page. */
+  onLoading?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  header?: RefreshHeader;
+  footer?: LoadFooter;
+  children?: ReactNode;
+  /** Style of the scrolling box (it fills its flex parent by default). */
+  style?: CSSProperties;
+  className?: string;
+  contentStyle?: CSSProperties;
+  onScroll?: (scrollTop: number) => void;
+  scrollRef?: Ref<HTMLDivElement>;
+  testId?: string;
+}
+
+/** Pull distance to header offset: follows the finger, harder the further it goes. */
+export function pullOffset(distance: number, headerHeight: number): number {
+  if (distance <= 0) return 0;
+  const limit = headerHeight * 3;
+  return limit * (1 - Math.exp((-distance * 0.6) / limit));
+}
+
+/** Upward drag at the end of the list that asks for the next page. */
+export const PULL_UP_DISTANCE = 24;
+const CLICK_SLOP = 6;
+
+interface Drag {
+  startY: number;
+  pulling: boolean;
+  pulledUp: boolean;
+  moved: boolean;
+  mouse: boolean;
+  lastY: number;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * The one refreshable, paged list of the app: pull down (touch or mouse) to refresh, load more when
+ * the end comes into view. The header and footer follow `controller`'s states.
+ */
+export const RefreshList = observer(function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  header = classicHeader,
+  footer = classicFooter,
+  children,
+  style,
+  className,
+  contentStyle,
+  onScroll,
+  scrollRef,
+  testId = 'refresh-list',
+}: RefreshListProps) {
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  const footerEl = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const userScrolled = useRef(false);
+  const footerWasVisible = useRef(false);
+  const suppressClick = useRef(false);
+  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, header });
+  latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, header };
+
+  const H = header.height;
+  const status = controller.headerStatus;
+  const held = status === 'refreshing' || status === 'completed' || status === 'failed';
+  const offset = dragOffset ?? (held ? H : 0);
+
+  const startRefresh = useCallback(() => {
+    if (controller.headerStatus === 'refreshing') return;
+    controller.setHeader('refreshing');
+    scrollEl.current?.scrollTo?.({ top: 0 });
+    latest.current.onRefresh?.();
+  }, [controller]);
+
+  const footerVisible = (): boolean => {
+    const el = scrollEl.current;
+    const f = footerEl.current;
+    if (!el || !f) return false;
+    return f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+  };
+
+  const checkLoad = useCallback(
+    (force: boolean) => {
+      const { enablePullUp: up, onLoading: load } = latest.current;
+      const visible = footerVisible();
+      const enteredView = visible && !footerWasVisible.current;
+      footerWasVisible.current = visible;
+      if (!up || !load) return;
+      const st = controller.footerStatus;
+      if (st === 'loading' || st === 'noMore' || controller.headerStatus === 'refreshing') return;
+      if (!visible) return;
+      if (!force) {
+        if (!userScrolled.current) return;
+        // a failed load is tried again only when the end comes into view anew
+        if (st === 'failed' && !enteredView) return;
+      }
+      controller.setFooter('loading');
+      load();
+    },
+    [controller],
+  );
+
+  // a refresh asked for in code
+  const requests = controller.refreshRequests;
+  const seenRequests = useRef(requests);
+  useEffect(() => {
+    if (requests !== seenRequests.current) {
+      seenRequests.current = requests;
+      startRefresh();
+    }
+  }, [requests, startRefresh]);
+
+  // after a page lands, the end may still be in view: keep filling
+  const footerStatus = controller.footerStatus;
+  useEffect(() => {
+    if (footerStatus !== 'idle') return;
+    const id = requestAnimationFrame(() => checkLoad(false));
+    return () => cancelAnimationFrame(id);
+  }, [footerStatus, status, checkLoad]);
+
+  // gestures
+  useEffect(() => {
+    const el = scrollEl.current;
+    if (!el) return;
+    const begin = (y: number, mouse: boolean) => {
+      drag.current = { startY: y, pulling: false, pulledUp: false, moved: false, mouse, lastY: y };
+    };
+    const move = (y: number): boolean => {
+      const d = drag.current;
+      if (!d) return false;
+      const dy = y - d.startY;
+      if (Math.abs(dy) > CLICK_SLOP) d.moved = true;
+      const { enablePullDown: down, enablePullUp: up, header: hd } = latest.current;
+      const hs = controller.headerStatus;
+      const free = hs === 'idle' || hs === 'canRefresh';
+      if (down && free && dy > 0 && (d.pulling || el.scrollTop <= 0)) {
+        d.pulling = true;
+        const off = pullOffset(dy, hd.height);
+        setDragOffset(off);
+        controller.setHeader(off >= hd.height ? 'canRefresh' : 'idle');
+        d.lastY = y;
+        return true;
+      }
+      if (d.pulling) {
+        d.pulling = false;
+        setDragOffset(null);
+        if (free) controller.setHeader('idle');
+      }
+      if (up && dy < -PULL_UP_DISTANCE && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) d.pulledUp = true;
+      if (d.mouse && d.moved) {
+        // a mouse has no native drag-scroll: move the list by hand
+        el.scrollTop -= y - d.lastY;
+      }
+      d.lastY = y;
+      return false;
+    };
+    const end = () => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d) return;
+      if (d.mouse && d.moved) suppressClick.current = true;
+      if (d.pulling) {
+        setDragOffset(null);
+        if (controller.headerStatus === 'canRefresh') startRefresh();
+        else if (controller.headerStatus === 'idle') controller.setHeader('idle');
+      }
+      if (d.pulledUp) checkLoad(true);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t) begin(t.clientY, false);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = () => end();
+
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY, true);
+      const onMove = (ev: MouseEvent) => {
+        if (move(ev.clientY)) ev.preventDefault();
+      };
+      const onUp = () => {
+        window.removeEventListener('mousemove', onMove);
+        window.removeEventListener('mouseup', onUp);
+        end();
+      };
+      window.addEventListener('mousemove', onMove);
+      window.addEventListener('mouseup', onUp);
+    };
+    const onClickCapture = (e: MouseEvent) => {
+      if (suppressClick.current) {
+        suppressClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('mousedown', onMouseDown);
+    el.addEventListener('click', onClickCapture, true);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('mousedown', onMouseDown);
+      el.removeEventListener('click', onClickCapture, true);
+    };
+  }, [controller, startRefresh, checkLoad]);
+
+  const dragging = dragOffset !== null;
+  const motion = dragging ? 'none' : 'transform 250ms ease-out';
+  return (
+    <div
+      ref={(node) => {
+        scrollEl.current = node;
+        assignRef(scrollRef, node);
+      }}
+      data-testid={testId}
+      className={className}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        if (top > 0) userScrolled.current = true;
+        checkLoad(false);
+        onScroll?.(top);
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        position: 'relative',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        userSelect: dragging ? 'none' : undefined,
+        ...style,
+      }}
+    >
+      {enablePullDown && (
+        <div
+          aria-hidden={offset === 0}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: H,
+            overflow: 'hidden',
+            transform: `translateY(${Math.min(offset, H) - H}px)`,
+            transition: motion,
+            pointerEvents: 'none',
+          }}
+        >
+          {header.render(status)}
+        </div>
+      )}
+      <div style={{ transform: offset > 0 ? `translateY(${offset}px)` : 'none', transition: motion, ...contentStyle }}>
+        {children}
+        <div ref={footerEl} style={{ height: footer.height }}>
+          {footer.render(footerStatus)}
+        </div>
+      </div>
+    </div>
+  );
+});

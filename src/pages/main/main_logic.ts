@@ -1,3 +1,156 @@
-import { Controller } from '../../kit';
+import { createElement, type ReactNode } from 'react';
+import { makeObservable, observable, observableRef, action } from 'mobx';
+import { Controller, registry } from '../../kit';
+import { ports } from '../../platform';
+import type { ConnectionKind } from '../../platform/connectivity';
+import { EventBusManager } from '../../utils/event_bus';
+import { UserUtil } from '../../utils/user_util';
+import { TextController } from '../../utils/text_controller';
+import { logger } from '../../utils/logger';
+import { BottomBarItem } from '../../widgets/bottom_bar';
+import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
+import { HomePageLogic } from '../home/home_page_logic';
+import { HomePage } from '../home/home_page';
+import { CategoryLogic } from '../verbal/category/category_logic';
+import { CategoryView } from '../verbal/category/category_view';
+import { EmojiPageLogic } from '../emoji/emoji_page/emoji_page_logic';
+import { EmojiPageView } from '../emoji/emoji_page/emoji_page_page';
+import { EmojiDiyLogic } from '../emoji/emoji_diy/emoji_diy_logic';
+import { AlbumLogic } from '../album/album_logic';
+import { AlbumPage } from '../album/album_page';
+import { MineLogic } from '../mine/mine_logic';
+import { MinePage } from '../mine/mine_page';
+import { showPasteDialog } from './paste_dialog';
 
-export class MainLogic extends Controller {}
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+const SELECTED_COLOR = '#F39DB1';
+const NORMAL_COLOR = '#999999';
+
+const TABS: ReadonlyArray<{ title: string; icon: string; w: number; h: number }> = [
+  { title: '首页', icon: 'tab_home', w: 20, h: 22 },
+  { title: '话术', icon: 'tab_category', w: 18, h: 20 },
+  { title: '表情包', icon: 'tab_bq', w: 20, h: 22 },
+  { title: '秘籍', icon: 'tab_love', w: 20, h: 22 },
+  { title: '我的', icon: 'tab_mine', w: 20, h: 22 },
+];
+
+/** The five-tab shell: tab switching, network-recovery reloads and the clipboard watch. */
+export class MainLogic extends Controller {
+  tabIndex = 0;
+  pages: ReactNode[] = [];
+  barItems: BottomBarItem[] = [];
+  /** Written only by the shell's page: false while another page covers it. */
+  mainVisible = true;
+  pasteDialogShown = false;
+  private _editController: TextController | undefined;
+
+  /** Taken before the clipboard is read, so a second check during the read does nothing. */
+  private checking = false;
+  private closed = false;
+  private cancels: Array<() => void> = [];
+
+  constructor() {
+    super();
+    makeObservable<MainLogic>(this, {
+      tabIndex: observable,
+      pages: observableRef,
+      barItems: observableRef,
+      switchTab: action,
+    });
+  }
+
+  get editController(): TextController {
+    this._editController ??= new TextController();
+    return this._editController;
+  }
+
+  override onInit(): void {
+    const home = registry.find(HomePageLogic);
+    const category = registry.find(CategoryLogic);
+    const emoji = registry.find(EmojiPageLogic);
+    const album = registry.find(AlbumLogic);
+    const mine = registry.find(MineLogic);
+    this.pages = [
+      createElement(HomePage, { logic: home }),
+      createElement(CategoryView, { logic: category }),
+      createElement(EmojiPageView, { logic: emoji }),
+      createElement(AlbumPage, { logic: album }),
+      createElement(MinePage, { logic: mine }),
+    ].map((page) => createElement(KeepAliveWidget, { child: page }));
+    this.barItems = TABS.map((t) => new BottomBarItem({
+      title: t.title,
+      selectedImage: `images/${t.icon}_s.png`,
+      image: `images/${t.icon}_n.png`,
+      selectedStyle: { fontSize: 12, color: SELECTED_COLOR },
+      style: { fontSize: 12, color: NORMAL_COLOR },
+      iconWidth: t.w,
+      iconHeight: t.h,
+      onTap: (index: number) => this.switchTab(index),
+    }));
+    this._addConnectivityChangedObr();
+    super.onInit();
+    this.cancels.push(ports.lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed')));
+  }
+
+  override onReady(): void {
+    this.cancels.push(
+      EventBusManager.eventBus.on((event) => {
+        logger.d(`EventBusManager11=${event.value}`);
+        if (event.value === 'changeindex2' || event.value === 'changeindex3') this.switchTab(2);
+      }),
+    );
+    void this._checkClipboard();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const cancel of this.cancels.splice(0)) cancel();
+  }
+
+  switchTab(index: number): void {
+    const mine = registry.find(MineLogic);
+    this.tabIndex = index;
+    if (index === 4) mine.updateUserInfo();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this._checkClipboard();
+  }
+
+  async _checkClipboard(): Promise<void> {
+    if (!UserUtil.getIsLogin() || !this.mainVisible || this.pasteDialogShown || this.checking) return;
+    this.checking = true;
+    let text: string | undefined;
+    try {
+      text = await ports.clipboard.readText();
+    } finally {
+      this.checking = false;
+    }
+    if (!text) return;
+    // The read is a wait: the shell may have been covered or replaced meanwhile.
+    if (this.closed || !this.mainVisible || this.pasteDialogShown) return;
+    this.pasteDialogShown = true;
+    this.editController.text = text;
+    showPasteDialog(this.editController, () => {
+      this.pasteDialogShown = false;
+      this.editController.text = '';
+      void ports.clipboard.writeText('');
+    });
+  }
+
+  _addConnectivityChangedObr(): void {
+    this.cancels.push(
+      ports.connectivity.onChange((kind: ConnectionKind) => {
+        if (kind !== 'none' && kind !== 'other') this._updateSubPageData();
+      }),
+    );
+  }
+
+  _updateSubPageData(): void {
+    registry.find(HomePageLogic).checkHasData();
+    registry.find(CategoryLogic).checkHasData();
+    registry.find(AlbumLogic).checkHasData();
+    registry.find(EmojiDiyLogic).checkHasData();
+  }
+}

@@ -1,12 +1,52 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../placeholder_page';
+import { autorun } from 'mobx';
+import { useEffect } from 'react';
+import { nav, useStackEntry } from '../../kit';
+import { BottomBar } from '../../widgets/bottom_bar';
 import type { MainLogic } from './main_logic';
 
 export interface MainPageProps {
   logic: MainLogic;
 }
 
+/** The five tabs stacked on each other; only the current one is shown, the others keep state and scroll. */
 export const MainPage = observer(function MainPage({ logic }: MainPageProps) {
-  void logic;
-  return <PlaceholderPage title="首页" route="/main" />;
+  const entry = useStackEntry();
+  useEffect(() => {
+    if (!entry) return;
+    // The shell counts as on display while it is the top page (a dialog over it still leaves it visible).
+    return autorun(() => {
+      logic.mainVisible = nav.topPage === entry;
+    });
+  }, [entry, logic]);
+
+  return (
+    <div data-testid="main-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {logic.pages.map((page, i) => {
+          const current = i === logic.tabIndex;
+          return (
+            <div
+              key={i}
+              data-tab={i}
+              aria-hidden={!current || undefined}
+              inert={!current}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'auto',
+                overflowX: 'hidden',
+                visibility: current ? 'visible' : 'hidden',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+      <BottomBar currentIndex={logic.tabIndex} items={logic.barItems} />
+    </div>
+  );
 });

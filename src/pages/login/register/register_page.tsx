@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type InputHTMLAttributes } from 'react';
 import { w, h, sp, r } from '../../../kit';
 import type { TextController } from '../../../utils/text_controller';
+import { MyImage } from '../../../widgets/my_image';
 import { digitsFilter, passwordFilter, type RegisterLogic } from './register_logic';
 
 export interface RegisterPageProps {
@@ -56,7 +57,7 @@ const FilteredField = observer(function FilteredField({
 function EditTitle({ icon, title }: { icon: string; title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: h(24), color: '#333', fontSize: sp(15) }}>
-      <img src={`images/${icon}`} alt="" style={{ width: w(16), height: w(16), marginRight: w(8) }} />
+      <MyImage src={icon} isAssetImage width={w(16)} height={w(16)} margin={`0 ${w(8)}px 0 0`} />
       {title}
     </div>
   );

@@ -94,7 +94,7 @@ describe('paging and footer', () => {
       await settle();
     }
     if (repeatPages.length) expect(calls.slice(1).map((c) => c.params['page_no'])).toEqual(repeatPages);
-    expect([logic.refreshController.footer, logic.dataList.length, logic.page_no, logic.isLoading]).toEqual([footer, count, pageNo, false]);
+    expect([logic.refreshController.footerStatus, logic.dataList.length, logic.page_no, logic.isLoading]).toEqual([footer, count, pageNo, false]);
   });
 
   it('a new first page clears the end state and replaces the rows', async () => {
@@ -106,13 +106,13 @@ describe('paging and footer', () => {
     logic.loadMore();
     calls[1]!.resolve(page(2, 10));
     await settle();
-    expect(logic.refreshController.footer).toBe('noMore');
+    expect(logic.refreshController.footerStatus).toBe('noMore');
     logic.loadMore();
     expect(calls).toHaveLength(2);
     logic.search();
     calls[2]!.resolve(page(4, 100));
     await settle();
-    expect([logic.refreshController.footer, logic.dataList.map((d) => d.id)]).toEqual(['idle', ['100', '101', '102', '103']]);
+    expect([logic.refreshController.footerStatus, logic.dataList.map((d) => d.id)]).toEqual(['idle', ['100', '101', '102', '103']]);
   });
 
   it('an unreadable or missing reply ends loading and keeps the rows', async () => {

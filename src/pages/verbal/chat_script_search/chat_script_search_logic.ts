@@ -10,7 +10,7 @@ import { TextController } from '../../../utils/text_controller';
 import { UserUtil } from '../../../utils/user_util';
 import { logger } from '../../../utils/logger';
 import { pasteInto } from '../search_field';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
 function intArg(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
@@ -113,7 +113,7 @@ export class ChatScriptSearchLogic extends Controller {
     }
     if (!rows) {
       runInAction(() => (this.isLoading = false));
-      if (!this.closed) this.refreshController.loadComplete();
+      this.refreshController.loadComplete();
       return;
     }
     // the term that was searched, not whatever the field holds by now
@@ -134,9 +134,9 @@ export class ChatScriptSearchLogic extends Controller {
     });
   }
 
-  /** The list's pull-up. */
+  /** The list's pull-up (the list itself starts no second one while one runs). */
   loadMore(): void {
-    if (this.refreshController.startLoading()) void this.getList(true);
+    if (this.refreshController.footerStatus !== 'noMore') void this.getList(true);
   }
 
   search(): void {

@@ -1,12 +1,94 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { sp, w, h } from '../../../kit';
+import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
+import { buildAppBar, buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../utils/view';
+import { hideKeyboard } from '../../../utils/hide_keyboard';
+import { assetUrl } from '../../../widgets/asset';
+import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { KeywordSearchBox } from '../search_box';
+import { ChatBubble } from './chat_bubble';
 import type { ChatScriptSearchLogic } from './chat_script_search_logic';
 
 export interface ChatScriptSearchViewProps {
   logic: ChatScriptSearchLogic;
 }
 
+const ScriptCard = observer(function ScriptCard({ logic, item }: { logic: ChatScriptSearchLogic; item: ChatScriptItemModel }) {
+  return (
+    // off-screen cards are skipped by layout and paint until scrolled near
+    <article data-testid="script-card" style={{ margin: `0 ${w(15)}px ${h(15)}px`, contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(4)}px` }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#333', textAlign: 'left', overflowWrap: 'anywhere' }}>
+          {item.title ?? ''}
+        </div>
+        <button
+          className="w-tap"
+          aria-pressed={item.collected}
+          onClick={() => void logic.collectAction(item)}
+          style={{ border: 0, background: 'none', fontSize: sp(13), padding: `${h(4)}px ${w(6)}px`, color: item.collected ? '#555' : '#BBB', flexShrink: 0 }}
+        >
+          {item.collected ? '已收藏' : '收藏'}
+        </button>
+      </div>
+      <div style={{ background: '#fff', borderRadius: w(10), padding: `${h(8)}px ${w(10)}px` }}>
+        {item.lines.map((line, i) => (
+          <ChatBubble key={i} line={line} />
+        ))}
+      </div>
+    </article>
+  );
+});
+
+const Results = observer(function Results({ logic }: { logic: ChatScriptSearchLogic }) {
+  if (logic.isLoading) return buildLoad();
+  if (logic.dataList.length === 0) return myNoDataView();
+  return (
+    <>
+      {logic.dataList.map((item, i) => (
+        <ScriptCard key={`${item.id ?? ''}:${i}`} logic={logic} item={item} />
+      ))}
+    </>
+  );
+});
+
 export const ChatScriptSearchView = observer(function ChatScriptSearchView({ logic }: ChatScriptSearchViewProps) {
-  void logic;
-  return <PlaceholderPage title="话术搜索" route="/home/search" />;
+  return (
+    <div
+      data-testid="script-search"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: `url("${assetUrl('images/search_dt_bg.png')}") top / 100% auto no-repeat, #F7F7FA`,
+      }}
+    >
+      {buildAppBar('话术搜索', 'transparent')}
+      <div style={{ padding: `${h(6)}px ${w(15)}px ${h(12)}px`, flexShrink: 0 }}>
+        <KeywordSearchBox
+          field={logic.editController}
+          isEmpty={logic.isEmpty}
+          onChanged={(t) => logic.setEmpty(t === '')}
+          onClear={() => logic.clearKeyword()}
+          onPaste={() => void logic.paste()}
+          onSearch={() => {
+            if (logic.editController.text !== '') hideKeyboard();
+            logic.search();
+          }}
+        />
+      </div>
+      <RefreshList
+        controller={logic.refreshController}
+        enablePullDown={false}
+        enablePullUp
+        header={buildClassicHeader()}
+        footer={buildFooter()}
+        onLoading={() => logic.loadMore()}
+        testId="script-list"
+        contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
+        <Results logic={logic} />
+      </RefreshList>
+    </div>
+  );
 });

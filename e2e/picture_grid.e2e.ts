@@ -175,14 +175,24 @@ test.describe('picture viewer delete', () => {
     for (let i = 0; i < 2; i++) await swipe(page, viewer, -200);
     await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
 
-    page.once('dialog', (d) => void d.dismiss());
+    const dialog = page.getByTestId('delete-photo-dialog');
     await page.getByTestId('photo-delete').click();
-    await page.waitForTimeout(300);
+    await expect(dialog.getByText('确定删除这张照片吗？')).toBeVisible();
+    await shot(page, 'photo_view_confirm');
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(viewer).toBeVisible();
     expect((await photo(page)).list).toEqual(names);
 
-    page.once('dialog', (d) => void d.accept());
+    // A tap beside the card dismisses it too.
     await page.getByTestId('photo-delete').click();
+    await dialog.click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(viewer).toBeVisible();
+    expect((await photo(page)).list).toEqual(names);
+
+    await page.getByTestId('photo-delete').click();
+    await dialog.getByText('确定', { exact: true }).click();
     await expect(viewer).toHaveCount(0);
     const after = await photo(page);
     expect(after.result).toBe(123);
@@ -194,7 +204,7 @@ test.describe('upload grid', () => {
   const upload = (page: Page) =>
     page.evaluate(() => (window as any).__app.upload as { calls: string[][]; last: string[] | null });
   const naturalWidths = (page: Page) =>
-    page.locator('.upimage-thumb').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth));
+    page.locator('.upimage-thumb img:not([data-asset])').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth));
 
   test('attaches picked pictures in order, skips a refused upload, stops at three', async ({ page }) => {
     await openApp(page);
@@ -241,8 +251,8 @@ test.describe('upload grid', () => {
     await expect(page.getByTestId('photo-delete')).toHaveCSS('opacity', '1');
     await page.waitForTimeout(450);
     await shot(page, 'upload_grid_viewer');
-    page.once('dialog', (d) => void d.accept());
     await page.getByTestId('photo-delete').click();
+    await page.getByTestId('delete-photo-dialog').getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('photo-view')).toHaveCount(0);
     await expect(title).toHaveText('图片（选填，提供问题截图(2/3)');
     await expect(page.getByTestId('upimage-add')).toBeVisible();

@@ -24,6 +24,7 @@ import {
 import { ports } from '../platform';
 import { logger } from './logger';
 import { findHeroSource } from './photo_view_route';
+import { showTc } from './view';
 import { handleGlowNotification } from './scroll_glow';
 import './photo_widget.css';
 
@@ -38,8 +39,6 @@ export interface PhotoViewProps {
   deleteOpacity: number;
   /** Where the start picture sits on the calling screen; it flies from there, and back on close. */
   heroFrom?: Rect;
-  /** Shows the delete confirmation and runs `onConfirm` after "确定". */
-  confirmDelete?: (onConfirm: () => void) => Promise<unknown>;
 }
 
 const TAP_SLOP = 10;
@@ -76,7 +75,7 @@ function untransformedBox(el: Element, t: Transform): Rect {
   };
 }
 
-export function PhotoView({ images, index, deleteOpacity, heroFrom, confirmDelete }: PhotoViewProps) {
+export function PhotoView({ images, index, deleteOpacity, heroFrom }: PhotoViewProps) {
   const entry = useStackEntry();
   // Callers always pass a valid start; a bad one is kept in range rather than showing nothing.
   const [currentIndex, setCurrentIndex] = useState(() => Math.max(0, Math.min(index, images.length - 1)));
@@ -128,7 +127,7 @@ export function PhotoView({ images, index, deleteOpacity, heroFrom, confirmDelet
 
   const onDelete = () => {
     if (deleteOpacity !== 1 || images.length === 0) return;
-    void (confirmDelete ?? fallbackConfirm)(() => {
+    void showTc(undefined, () => {
       images.splice(currentIndex, 1);
       close(PHOTO_DELETED);
     });
@@ -488,11 +487,6 @@ function useGallery(o: GalleryOptions) {
         opts.current.onTap();
       }, DOUBLE_TAP_MS);
   }
-}
-
-// Until the shared delete confirmation lands.
-async function fallbackConfirm(onConfirm: () => void): Promise<void> {
-  if (window.confirm('确定删除这张照片吗？')) onConfirm();
 }
 
 function BinIcon() {

@@ -4,6 +4,9 @@ import { useReducer, useRef, useState } from 'react';
 import { r, w } from '../kit';
 import { MAX_PICTURES, UpImageUploader } from './upimage_uploader';
 import { HERO_ATTR } from './photo_view_route';
+import { MyText } from './mytext';
+import { ItemTapWidget } from './item_tap_widget';
+import { MyImage } from '../widgets/my_image';
 
 export interface UpImageWidget1Props {
   onChanged: (images: string[]) => void;
@@ -25,47 +28,45 @@ export const UpImageWidget1 = observer(function UpImageWidget1({ onChanged, maxC
   const gap = w(10);
   return (
     <div data-testid="upimage-grid" style={{ background: '#fff', padding: '0 10px', textAlign: 'left' }}>
-      <div data-testid="upimage-title" style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14 }}>
-        {`${title}(${n}/${maxCount})`}
+      <div data-testid="upimage-title">
+        <MyText text={`${title}(${n}/${maxCount})`} color="rgba(0, 0, 0, 0.87)" />
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap }}>
         {uploader.images.map((src, i) => (
-          <img
+          <div
             key={`${i}:${src}`}
             className="upimage-thumb"
-            src={src.trim()}
-            alt=""
+            role="button"
+            aria-label={`图片${i + 1}`}
             {...{ [HERO_ATTR]: src }}
             onClick={() => void uploader.openViewer(i)}
-            style={{ width: side, height: side, objectFit: 'fill', borderRadius: 8, display: 'block', cursor: 'pointer' }}
-          />
+            style={{ width: side, height: side, cursor: 'pointer' }}
+          >
+            <MyImage src={src.trim()} width={side} height={side} fit="fill" radius={8} />
+          </div>
         ))}
         {n < MAX_PICTURES && uploader.canAdd && (
-          <button
-            type="button"
-            aria-label="添加图片"
-            data-testid="upimage-add"
-            className="upimage-add"
-            onClick={() => void uploader.pick()}
-            style={{
-              width: side,
-              height: side,
-              background: '#F8F1F6',
-              borderRadius: r(5),
-              border: 0,
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              opacity: uploader.uploading ? 0.5 : 1,
-            }}
-          >
-            <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden>
-              <path d="M12 5v14M5 12h14" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
+          <ItemTapWidget testId="upimage-add" onTap={() => void uploader.pick()}>
+            <div
+              aria-label="添加图片"
+              style={{
+                width: side,
+                height: side,
+                background: '#F8F1F6',
+                borderRadius: r(5),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                // Taps wait while a pick's uploads run.
+                opacity: uploader.uploading ? 0.5 : 1,
+              }}
+            >
+              <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden>
+                <path d="M12 5v14M5 12h14" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </div>
+          </ItemTapWidget>
         )}
       </div>
     </div>

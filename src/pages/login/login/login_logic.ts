@@ -5,12 +5,11 @@ import { ONE_TAP_SUCCESS, type OneTapAnswer, type OneTapAuthPageConfig } from '.
 import { settings } from '../../../common/settings';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
-import { UserModel } from '../../../model/user_model';
 import { UserUtil } from '../../../utils/user_util';
 import { LoginType } from '../../../utils/enums';
 import { MyToast } from '../../../utils/my_toast';
 import { confirmDeviceLogin } from './device_login_confirm';
-import { channelNumber } from './channel';
+import { channelNumber, completeSignIn } from './sign_in';
 
 export const AGREEMENT_TOAST = '请阅读并同意登录协议';
 const KEYCHAIN_DEVICE_KEY = 'LYFDeviceUUID';
@@ -167,17 +166,7 @@ export class LoginLogic extends Controller {
     }
     const res = await HttpAPI.post(Api.QIUCK_LOGINPW, { channel: channelNumber(), scene: type, code });
     if (!res?.success) return;
-    let user: UserModel;
-    try {
-      user = UserModel.fromJson(res.results as Record<string, unknown>);
-    } catch {
-      MyToast.show('错误,请稍后重试');
-      return;
-    }
-    MyToast.show('登录成功');
-    user.loginType = type;
-    UserUtil.saveUserInfoModel(user);
-    void nav.offAllNamed('/main');
+    completeSignIn(res.results, (user) => (user.loginType = type), '登录成功');
   }
 
   /** iOS keeps the identifier in the keychain so it survives a reinstall; an empty one is never stored. */

@@ -1,13 +1,12 @@
 import { makeObservable, observable, action } from 'mobx';
-import { Controller, nav } from '../../../kit';
+import { Controller } from '../../../kit';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
-import { UserModel } from '../../../model/user_model';
 import { UserUtil } from '../../../utils/user_util';
 import { MyToast } from '../../../utils/my_toast';
 import { getTextCon, type TextController } from '../../../utils/text_controller';
 import { hideKeyboard } from '../../../utils/hide_keyboard';
-import { channelNumber } from '../login/channel';
+import { channelNumber, completeSignIn } from '../login/sign_in';
 
 export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 export const COUNTDOWN_SECONDS = 60;
@@ -104,16 +103,7 @@ export class RegisterLogic extends Controller {
       scene: 1,
     });
     if (!res?.success) return;
-    let user: UserModel;
-    try {
-      user = UserModel.fromJson(res.results as Record<string, unknown>);
-    } catch {
-      MyToast.show('错误,请稍后重试');
-      return;
-    }
     // The password is never stored.
-    user.loginName = mobile;
-    UserUtil.saveUserInfoModel(user);
-    void nav.offAllNamed('/main');
+    completeSignIn(res.results, (user) => (user.loginName = mobile));
   }
 }

@@ -33,7 +33,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/upload/image', async (request) => {
     let form: FormData;
     try {
-      form = await new Response(request.body as Buffer, {
+      form = await new Response(new Uint8Array(request.body as Buffer), {
         headers: { 'content-type': String(request.headers['content-type'] ?? '') },
       }).formData();
     } catch {

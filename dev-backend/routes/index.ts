@@ -4,6 +4,7 @@ import { uploadRoutes } from './upload.ts';
 import { loginRoutes } from './login.ts';
 import { splashRoutes } from './splash.ts';
 import { scriptRoutes } from './scripts.ts';
+import { updateRoutes } from './update.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes, updateRoutes];

@@ -1,6 +1,7 @@
 import { loading } from '../kit';
 import { ports } from '../platform';
 import { reportError } from './crash_guard';
+import { MyImage } from '../widgets/my_image';
 
 export const Config = {
   /** Start-up in its fixed order; stops (and reports) if the store cannot open. */
@@ -22,7 +23,7 @@ export const Config = {
   initLoading(): void {
     loading.configure({
       indicator: () => (
-        <img src="images/loading_gif.gif" alt="" width={80} height={80} style={{ objectFit: 'fill', display: 'block' }} />
+        <MyImage src="loading_gif.gif" isAssetImage width={80} height={80} fit="fill" />
       ),
       box: { background: '#fff', borderRadius: 7, padding: 0, overflow: 'hidden' },
     });

@@ -47,29 +47,19 @@ async function swipe(page: Page, viewer: Locator, dx: number) {
   await page.mouse.up();
 }
 
-/** Two synthetic touch pointers moving apart from the centre to `to` px each side. */
-async function pinch(viewer: Locator, from: number, to: number) {
-  await viewer.locator('.photo-view-gallery').evaluate(
-    (el, [a, b]) => {
-      const r = el.getBoundingClientRect();
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      const fire = (type: string, id: number, x: number) =>
-        el.dispatchEvent(
-          new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: cy, bubbles: true, isPrimary: id === 1 }),
-        );
-      fire('pointerdown', 1, cx - a!);
-      fire('pointerdown', 2, cx + a!);
-      for (let s = 1; s <= 10; s++) {
-        const d = a! + ((b! - a!) * s) / 10;
-        fire('pointermove', 1, cx - d);
-        fire('pointermove', 2, cx + d);
-      }
-      fire('pointerup', 1, cx - b!);
-      fire('pointerup', 2, cx + b!);
-    },
-    [from, to],
-  );
+/** Two fingers on the screen, moving apart from `from` to `to` px each side of the centre. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: 187 - d, y: 406, id: 1 },
+    { x: 187 + d, y: 406, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let s = 1; s <= 10; s++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * s) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const currentImg = (viewer: Locator, index: number) => viewer.locator('.photo-view-page').nth(index).locator('img');
@@ -129,16 +119,16 @@ test.describe('picture viewer', () => {
     const viewer = await openViewer(page, 1, 0, 0);
     const img = currentImg(viewer, 0);
     await expect(img).toHaveAttribute('data-scale', '0.6250'); // 600 px wide in a 375 px view
-    await pinch(viewer, 20, 60);
+    await pinch(page, 20, 60);
     expect(Number(await img.getAttribute('data-scale'))).toBeCloseTo(1.875, 2);
-    await pinch(viewer, 10, 400);
+    await pinch(page, 10, 180);
     await expect(img).toHaveAttribute('data-scale', '5.0000');
     expect((await img.boundingBox())!.width).toBeCloseTo(3000, 0);
-    await pinch(viewer, 10, 400);
+    await pinch(page, 10, 180);
     await expect(img).toHaveAttribute('data-scale', '5.0000');
     await shot(page, 'photo_view_zoomed');
 
-    await pinch(viewer, 400, 1); // back down, not below the opening size
+    await pinch(page, 180, 2); // back down, not below the opening size
     await expect(img).toHaveAttribute('data-scale', '0.6250');
     await viewer.dblclick({ position: { x: 180, y: 400 } });
     await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBeGreaterThan(0.63);

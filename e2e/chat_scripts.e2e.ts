@@ -91,3 +91,89 @@ test('the search bar: paste with an empty clipboard, clear, empty search', async
   await expect(search.getByLabel('关键字')).toHaveValue('');
   await expect(search.getByRole('button', { name: '粘贴' })).toBeVisible();
 });
+
+test('the scripts tab opens the search with a word, a scene or a stage; its box opens the history page', async ({ page }, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-tab`));
+  await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
+  const tab = page.getByTestId('category-view');
+  await expect(tab.getByRole('tab', { name: '情绪表达' })).toBeVisible();
+  await shot(page, 'category_tab');
+
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/index/listwords')) requests.push(r.url());
+  });
+  const backToTab = async () => {
+    await page.evaluate(() => window.__app.nav.back());
+    await expect(page.locator('.kit-page[data-route="/home/search"]')).toHaveCount(0);
+  };
+
+  await tab.getByRole('tab', { name: '日常关心' }).click();
+  await tab.getByRole('group', { name: '日常关心' }).getByRole('button', { name: '在干嘛' }).click();
+  await expect(page.getByTestId('script-card').first()).toContainText('干嘛');
+  expect(new URL(requests.at(-1)!).searchParams.get('category_id')).toBe('201');
+  await backToTab();
+
+  await tab.getByRole('button', { name: '约会邀约' }).click();
+  await expect(page.getByTestId('script-card').first()).toBeVisible();
+  expect(new URL(requests.at(-1)!).searchParams.get('scene_id')).toBe('6');
+  await backToTab();
+
+  // swipe to the stage page
+  await tab.getByTestId('场景与阶段页').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(tab.getByRole('tab', { name: '恋爱阶段' })).toHaveAttribute('aria-selected', 'true');
+  await tab.getByRole('button', { name: '挽回' }).click();
+  await expect(page.getByTestId('script-card').first()).toBeVisible();
+  expect(new URL(requests.at(-1)!).searchParams.get('stage_id')).toBe('16');
+  expect(new URL(requests.at(-1)!).searchParams.has('scene_id')).toBe(false);
+  await backToTab();
+
+  // scrolled down, the sticky bar turns opaque and still opens the history page
+  await tab.getByTestId('category-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await expect(tab.getByTestId('sticky-bar')).toHaveCSS('opacity', '1');
+  await shot(page, 'category_tab_scrolled');
+  await tab.getByTestId('sticky-bar').getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByTestId('search-history')).toBeVisible();
+});
+
+test('signed out, the scripts tab sends to sign-in', async ({ page }) => {
+  await openApp(page, '/', accepted);
+  await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
+  await page.getByTestId('category-view').getByRole('button', { name: '开场破冰' }).click();
+  await expect(page.locator('.kit-page[data-route="/login/tab"]')).toBeVisible();
+});
+
+test('the history page: hot words, the term just searched, clearing it', async ({ page }, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-history`));
+  await page.evaluate(() => void window.__app.nav.toNamed('/verbal/search_history', {}));
+  const history = page.getByTestId('search-history');
+  const hot = history.getByRole('group', { name: '热门搜索' }).getByRole('button');
+  await expect(hot).toHaveCount(9);
+  await expect(history.getByText('历史搜索')).toHaveCount(0);
+  const firstBatch = await hot.allTextContents();
+  await history.getByRole('button', { name: '换一批' }).click();
+  await expect.poll(() => hot.allTextContents()).not.toEqual(firstBatch);
+
+  await history.getByRole('button', { name: '搜索' }).click();
+  await expect(toast(page)).toHaveText('请输入关键字');
+  await history.getByLabel('关键字').fill('晚安');
+  await history.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByTestId('script-card').first()).toBeVisible();
+  await page.getByTestId('script-search').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('script-search')).toHaveCount(0);
+
+  const terms = history.getByRole('group', { name: '历史搜索' }).getByRole('button');
+  await expect(terms).toHaveText(['晚安']);
+  const word = (await hot.first().textContent()) ?? '';
+  await hot.first().click();
+  await expect(page.getByTestId('script-search').getByLabel('关键字')).toHaveValue(word);
+  await page.getByTestId('script-search').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('script-search')).toHaveCount(0);
+  await expect(terms).toHaveText([word, '晚安'].filter((t, i, a) => a.indexOf(t) === i));
+  await shot(page, 'search_history');
+
+  await history.getByRole('button', { name: '清除历史记录' }).click();
+  await expect(history.getByText('历史搜索')).toHaveCount(0);
+  await history.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import { ResponseData } from '../../../network/response_data';
 import { WordCategoryListModel } from '../../../model/word_category_list_model';
 import { h } from '../../../kit';
 import { CategoryLogic } from './category_logic';
+import { wordGridLayout } from './word_grid';
 
 const reply = (data: unknown, code = 1) => ResponseData.fromJson({ code, msg: 'x', data });
 const good = {
@@ -82,5 +83,17 @@ describe('category records', () => {
     ['data that is not an object', []],
   ])('fails on %s', (_l, json) => {
     expect(() => WordCategoryListModel.fromJson(json)).toThrow();
+  });
+});
+
+describe('word grid', () => {
+  it.each([
+    [23, { shown: 20, rows: 5, bottom: 0 }],
+    [20, { shown: 20, rows: 5, bottom: 0 }],
+    [5, { shown: 5, rows: 2, bottom: 132 }],
+    [1, { shown: 1, rows: 1, bottom: 176 }],
+    [0, { shown: 0, rows: 0, bottom: 210 }],
+  ])('%i words', (n, layout) => {
+    expect(wordGridLayout(n)).toEqual(layout);
   });
 });

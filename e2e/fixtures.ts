@@ -3,13 +3,19 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const appUrl = () => process.env.APP_URL!;
 export const backendUrl = () => process.env.BACKEND_URL!;
 
-/** Opens the app at `route` ("/" gives the shell) and waits for the first page. */
-export async function openApp(page: Page, route = '/', storage: Record<string, string> = {}): Promise<void> {
+/** Stored at every start unless a test says otherwise: the first-run notice was accepted. */
+const defaultStorage: Record<string, string | null> = { isFrist1: '12' };
+
+/**
+ * Opens the app at `route` ("/" gives the shell) and waits for the first page.
+ * `storage` is seeded into the key-value store once; a null value leaves that key absent.
+ */
+export async function openApp(page: Page, route = '/', storage: Record<string, string | null> = {}): Promise<void> {
   await page.addInitScript((items) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, storage);
+    for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, { ...defaultStorage, ...storage });
   await page.goto(appUrl() + route);
   await page.locator('.kit-page').first().waitFor();
 }

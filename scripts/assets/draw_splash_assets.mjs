@@ -34,7 +34,7 @@ const agreement = `
 <svg xmlns="http://www.w3.org/2000/svg" width="600" height="260" viewBox="0 0 600 260">
   <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="#FF8FAB"/><stop offset="1" stop-color="#FF4F7B"/></linearGradient></defs>
-  <path d="M40 260 Q40 120 180 120 L420 120 Q560 120 560 260 Z" fill="#FFFFFF"/>
+  <path d="M0 260 L0 150 Q0 120 30 120 L570 120 Q600 120 600 150 L600 260 Z" fill="#FFFFFF"/>
   ${bubble(70, 70, 120, 44, '#FFD6E0', 'left')}${bubble(410, 40, 130, 44, '#FFE9A8', 'right')}
   <g transform="translate(300 140)">
     <path d="M0 -110 L90 -75 L90 0 C90 60 40 95 0 112 C-40 95 -90 60 -90 0 L-90 -75 Z" fill="url(#s)"/>

@@ -4,6 +4,7 @@ import { HttpAPI } from '../../network/http_api';
 import { Api } from '../../network/api';
 import { UserUtil } from '../../utils/user_util';
 import { SexType } from '../../utils/enums';
+import { runStartupDuties } from './first_run';
 
 /** Home tab: its first data, loaded at start and again on network recovery while none arrived. */
 export class HomePageLogic extends Controller {
@@ -26,6 +27,11 @@ export class HomePageLogic extends Controller {
   override onInit(): void {
     this.isMale = UserUtil.getSex() === SexType.male;
     void this.getList();
+  }
+
+  /** After the shell's first frame: the first-run notice or SDK registration, the update check, the device id. */
+  override onReady(): void {
+    runStartupDuties(this);
   }
 
   async getList(): Promise<void> {

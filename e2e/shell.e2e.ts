@@ -38,3 +38,28 @@ test('the shell shows five tabs; the bar switches them and a tab keeps its scrol
   await expect(home).toBeVisible();
   expect(await home.evaluate((el) => el.scrollTop)).toBe(400);
 });
+
+test('signed in, text on the clipboard is offered for a script search when the shell is ready', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.route('**/api/index/index', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: {} }) }),
+  );
+  await openApp(page, '/login/tab', accepted);
+  await page.getByRole('checkbox', { name: '同意登录协议' }).click();
+  await page.getByRole('button', { name: '极速登录' }).click();
+  await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
+  // copied elsewhere, then the app comes back to the foreground
+  await page.evaluate(() => navigator.clipboard.writeText('今天好累啊'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const dialog = page.getByRole('dialog', { name: '快速搜索' });
+  await expect(dialog.getByRole('textbox')).toHaveValue('今天好累啊');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/shots/shell_paste_dialog.png' });
+  // closed either way, the clipboard is emptied and the same text is not offered again
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.waitForTimeout(300);
+  await expect(dialog).toHaveCount(0);
+});

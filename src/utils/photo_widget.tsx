@@ -86,11 +86,10 @@ export function PhotoView({ images, index, deleteOpacity, heroFrom }: PhotoViewP
   const pageRef = useRef<PageHandle | null>(null);
   const closed = useRef(false);
 
+  // Logged once, when the viewer opens.
   useEffect(() => {
     logger.d(images[0] ?? '');
     logger.d('---------- 图片地址 ----------');
-    // Logged once, when the viewer opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -456,36 +455,36 @@ function useGallery(o: GalleryOptions) {
   };
 
   function end(e: ReactPointerEvent, cancelled: boolean) {
-      if (!pointers.current.delete(e.pointerId)) return;
-      const s = g.current;
-      if (pointers.current.size === 1) {
-        // Pinch ended with one finger left: it goes on panning from here.
-        s.pinch = null;
-        startPan([...pointers.current.values()][0]!);
-        return;
-      }
-      if (pointers.current.size > 0) return;
+    if (!pointers.current.delete(e.pointerId)) return;
+    const s = g.current;
+    if (pointers.current.size === 1) {
+      // Pinch ended with one finger left: it goes on panning from here.
       s.pinch = null;
-      if (s.multi || s.moved || cancelled) {
-        if (!s.multi) opts.current.onRelease(s.pagerDx, s.velocity);
-        else opts.current.onRelease(0, 0);
-        return;
-      }
-      if (performance.now() - s.startTime > 500) return;
-      const at = { x: e.clientX, y: e.clientY };
-      const last = s.lastTap;
-      if (last && performance.now() - last.time < DOUBLE_TAP_MS && Math.hypot(at.x - last.x, at.y - last.y) < 40) {
-        clearTimeout(s.tapTimer || undefined);
-        s.lastTap = null;
-        opts.current.page.current?.doubleTap(centre(at, e.currentTarget));
-        return;
-      }
-      s.lastTap = { ...at, time: performance.now() };
+      startPan([...pointers.current.values()][0]!);
+      return;
+    }
+    if (pointers.current.size > 0) return;
+    s.pinch = null;
+    if (s.multi || s.moved || cancelled) {
+      if (!s.multi) opts.current.onRelease(s.pagerDx, s.velocity);
+      else opts.current.onRelease(0, 0);
+      return;
+    }
+    if (performance.now() - s.startTime > 500) return;
+    const at = { x: e.clientX, y: e.clientY };
+    const last = s.lastTap;
+    if (last && performance.now() - last.time < DOUBLE_TAP_MS && Math.hypot(at.x - last.x, at.y - last.y) < 40) {
       clearTimeout(s.tapTimer || undefined);
-      s.tapTimer = setTimeout(() => {
-        s.lastTap = null;
-        opts.current.onTap();
-      }, DOUBLE_TAP_MS);
+      s.lastTap = null;
+      opts.current.page.current?.doubleTap(centre(at, e.currentTarget));
+      return;
+    }
+    s.lastTap = { ...at, time: performance.now() };
+    clearTimeout(s.tapTimer || undefined);
+    s.tapTimer = setTimeout(() => {
+      s.lastTap = null;
+      opts.current.onTap();
+    }, DOUBLE_TAP_MS);
   }
 }
 

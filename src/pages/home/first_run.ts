@@ -5,7 +5,6 @@ import { ports } from '../../platform';
 import { settings } from '../../common/settings';
 import { UserUtil } from '../../utils/user_util';
 import { logger } from '../../utils/logger';
-import { UpdateVersion } from '../../widgets/update_version';
 
 export const NOTICE_KEY = 'isFrist1';
 const ACCEPTED = '12';
@@ -36,11 +35,21 @@ export interface StartupHost {
 export function runStartupDuties(host: StartupHost): void {
   if (noticeAccepted(ports.kv.getString(NOTICE_KEY))) {
     void initSDK();
-    if (UserUtil.getIsLogin()) void Promise.resolve(UpdateVersion.getVersion()).catch((e: unknown) => logger.w('update check', e));
+    if (UserUtil.getIsLogin()) void checkForUpdate();
   } else {
     void showAlert();
   }
   void getDriverCode(host);
+}
+
+// The update dialog loads only for the signed-in start that checks.
+async function checkForUpdate(): Promise<void> {
+  try {
+    const { UpdateVersion } = await import('../../widgets/update_version');
+    await UpdateVersion.getVersion();
+  } catch (e) {
+    logger.w('update check', e);
+  }
 }
 
 /** Runs one registration step; no SDK failure reaches the user or stops the next step. */

@@ -54,6 +54,9 @@ test('"极速登录" signs in against the backend and lands on a fresh shell; a 
   await page.getByRole('button', { name: '极速登录' }).click();
   await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
   expect((await storedUser(page))?.['id']).toBe(firstId);
+  // "我的" was the tab shown before; a fresh shell opens on the first tab
+  await expect(page.getByTestId('main-page').locator('[data-tab="0"]')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-item-0')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the agreement links open the in-app page on the backend origin', async ({ page }) => {

@@ -2,30 +2,30 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { sp, w, h } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
+import { hideKeyboard } from '../../utils/hide_keyboard';
 import type { TextController } from '../../utils/text_controller';
 import { KEYWORD_MAX_LENGTH } from './search_field';
 
 export const SEARCH_PINK = '#F192A8';
 export const PINK_GRADIENT = 'linear-gradient(to right, #FF8FAE, #F7B2C4)';
 
+/** What a page's controller offers the keyword row. */
+export interface KeywordOwner {
+  readonly editController: TextController;
+  readonly isEmpty: boolean;
+  setEmpty(empty: boolean): void;
+  clearKeyword(): void;
+  paste(): Promise<void>;
+  search(): unknown;
+}
+
 /** The keyword row shared by the results and history pages: icon, field, clear or "粘贴", "搜索". */
-export const KeywordSearchBox = observer(function KeywordSearchBox({
-  field,
-  isEmpty,
-  onChanged,
-  onClear,
-  onPaste,
-  onSearch,
-  style,
-}: {
-  field: TextController;
-  isEmpty: boolean;
-  onChanged: (text: string) => void;
-  onClear: () => void;
-  onPaste: () => void;
-  onSearch: () => void;
-  style?: CSSProperties;
-}) {
+export const KeywordSearchBox = observer(function KeywordSearchBox({ owner, style }: { owner: KeywordOwner; style?: CSSProperties }) {
+  const field = owner.editController;
+  const onSearch = () => {
+    if (field.text !== '') hideKeyboard();
+    owner.search();
+  };
   return (
     <div
       style={{
@@ -49,16 +49,16 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
         enterKeyHint="enter"
         onChange={(e) => {
           field.setText(e.target.value);
-          onChanged(e.target.value);
+          owner.setEmpty(e.target.value === '');
         }}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), margin: `0 ${w(8)}px`, color: '#333' }}
       />
-      {isEmpty ? (
-        <button className="w-tap" onClick={onPaste} style={{ border: 0, background: 'none', color: '#999', fontSize: sp(14), padding: `0 ${w(8)}px` }}>
+      {owner.isEmpty ? (
+        <button className="w-tap" onClick={() => void owner.paste()} style={{ border: 0, background: 'none', color: '#999', fontSize: sp(14), padding: `0 ${w(8)}px` }}>
           粘贴
         </button>
       ) : (
-        <button aria-label="清除" className="w-tap" onClick={onClear} style={{ border: 0, background: 'none', padding: `0 ${w(8)}px`, lineHeight: 0 }}>
+        <button aria-label="清除" className="w-tap" onClick={() => owner.clearKeyword()} style={{ border: 0, background: 'none', padding: `0 ${w(8)}px`, lineHeight: 0 }}>
           <MyImage src="clear_search.png" isAssetImage width={w(16)} height={w(16)} />
         </button>
       )}

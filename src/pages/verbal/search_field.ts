@@ -16,11 +16,6 @@ export async function pasteInto(field: TextController): Promise<boolean> {
   return true;
 }
 
-/** Typing may not lengthen a text past the limit, but may shorten a longer pasted one. */
-export function acceptTyped(previous: string, next: string): boolean {
-  return next.length <= KEYWORD_MAX_LENGTH || next.length < previous.length;
-}
-
 /** A chat line's copy button: the whole text to the clipboard and "复制成功"; a line without text copies nothing. */
 export async function copyChatLine(value: string | null | undefined): Promise<void> {
   if (value == null) return;

@@ -167,6 +167,17 @@ describe('stale replies', () => {
 });
 
 describe('search history', () => {
+  it('a first page arriving after the page closed is still remembered, and touches nothing else', async () => {
+    const calls = deferredGet();
+    const logic = open({ keyword: '想你' });
+    logic.onReady();
+    logic.onClose();
+    calls[0]!.resolve(page(3));
+    await settle();
+    expect(await SearchHistoryUtils.getSearch()).toEqual(['想你']);
+    expect([logic.dataList.length, logic.refreshController.footerStatus]).toEqual([0, 'idle']);
+  });
+
   it.each([
     ['a successful first page with a keyword', { keyword: '你好' }, page(3), ['你好']],
     ['a failed first page', { keyword: '你好' }, failed, []],

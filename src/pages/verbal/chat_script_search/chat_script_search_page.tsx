@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { sp, w, h } from '../../../kit';
 import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
 import { buildAppBar, buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../utils/view';
-import { hideKeyboard } from '../../../utils/hide_keyboard';
 import { assetUrl } from '../../../widgets/asset';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { KeywordSearchBox } from '../search_box';
@@ -65,17 +64,7 @@ export const ChatScriptSearchView = observer(function ChatScriptSearchView({ log
     >
       {buildAppBar('话术搜索', 'transparent')}
       <div style={{ padding: `${h(6)}px ${w(15)}px ${h(12)}px`, flexShrink: 0 }}>
-        <KeywordSearchBox
-          field={logic.editController}
-          isEmpty={logic.isEmpty}
-          onChanged={(t) => logic.setEmpty(t === '')}
-          onClear={() => logic.clearKeyword()}
-          onPaste={() => void logic.paste()}
-          onSearch={() => {
-            if (logic.editController.text !== '') hideKeyboard();
-            logic.search();
-          }}
-        />
+        <KeywordSearchBox owner={logic} />
       </div>
       <RefreshList
         controller={logic.refreshController}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { nav, sp, useOnResume, w, h } from '../../../kit';
-import { hideKeyboard } from '../../../utils/hide_keyboard';
 import { handleGlowNotification } from '../../../utils/scroll_glow';
 import { MyImage } from '../../../widgets/my_image';
 import { KeywordSearchBox } from '../search_box';
@@ -63,18 +62,7 @@ export const SearchHistoryLView = observer(function SearchHistoryLView({ logic }
     <div data-testid="search-history" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7FA' }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top)', background: '#fff', flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
-          <KeywordSearchBox
-            field={logic.editController}
-            isEmpty={logic.isEmpty}
-            onChanged={(t) => logic.setEmpty(t === '')}
-            onClear={() => logic.clearKeyword()}
-            onPaste={() => void logic.paste()}
-            onSearch={() => {
-              if (logic.editController.text !== '') hideKeyboard();
-              logic.search();
-            }}
-            style={{ flex: 1, minWidth: 0 }}
-          />
+          <KeywordSearchBox owner={logic} style={{ flex: 1, minWidth: 0 }} />
           <button className="w-tap" onClick={() => nav.back()} style={{ border: 0, background: 'none', color: '#333', fontSize: sp(15), paddingLeft: w(12), flexShrink: 0 }}>
             取消
           </button>

@@ -21,6 +21,32 @@ async function signedIn(code: string): Promise<Record<string, string>> {
   return { ...accepted, userModel: JSON.stringify({ ...user, loginType: 7 }) };
 }
 
+/** Milliseconds from the next tap on a 搜索 button to the first script card being painted. */
+function timeToFirstCard(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let t0 = 0;
+        document.addEventListener(
+          'click',
+          (e) => {
+            if ((e.target as HTMLElement).closest('button')?.textContent === '搜索') t0 = performance.now();
+          },
+          { capture: true },
+        );
+        const seen = () => {
+          if (t0 && document.querySelector('[data-testid=script-card]')) {
+            requestAnimationFrame(() => resolve(performance.now() - t0));
+            return true;
+          }
+          return false;
+        };
+        const mo = new MutationObserver(() => seen() && mo.disconnect());
+        mo.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
 const openSearch = (page: Page, args: Record<string, unknown>) =>
   page.evaluate((a) => void window.__app.nav.toNamed('/home/search', a), args);
 
@@ -38,12 +64,11 @@ test('paste a sentence, search, copy a line, collect and un-collect, load to the
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
 
-  const started = Date.now();
+  const rendered = timeToFirstCard(page);
   await dialog.getByRole('button', { name: '搜索' }).click();
   const search = page.getByTestId('script-search');
   await expect(search.getByTestId('script-card').first()).toBeVisible();
-  const elapsed = Date.now() - started;
-  console.log(`search to first page: ${elapsed} ms`);
+  console.log(`tap on 搜索 to the first page on screen: ${Math.round(await rendered)} ms`);
   await expect(dialog).toHaveCount(0);
   // the shell emptied the clipboard once the dialog ended
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');

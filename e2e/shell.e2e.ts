@@ -39,8 +39,15 @@ test('the shell shows five tabs; the bar switches them and a tab keeps its scrol
   expect(await home.evaluate((el) => el.scrollTop)).toBe(400);
 });
 
-test('signed in, text on the clipboard is offered for a script search when the shell is ready', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('signed in, text on the clipboard is offered for a script search when the shell is ready', async ({ page }) => {
+  // The system clipboard is shared by the browsers of parallel tests; this page gets its own.
+  await page.addInitScript(() => {
+    let text = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { readText: async () => text, writeText: async (t: string) => void (text = t) },
+    });
+  });
   await page.route('**/api/index/index', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: {} }) }),
   );

@@ -16,6 +16,14 @@ import { HttpAPI } from './network/http_api';
 import { Api } from './network/api';
 import { UserUtil } from './utils/user_util';
 import { UserModel } from './model/user_model';
+import { ComponentsDemoPage, DemoListLogic, DemoListPage } from './widgets_demo_page';
+import { UpdateVersion } from './widgets/update_version';
+import { showCustomDialog } from './widgets/custom_dialog';
+import { LoadingView } from './widgets/loading_view';
+import { showTc } from './utils/view';
+import { FakeDeviceInfo } from './platform/device_info';
+import { FakeUrlLauncher } from './platform/url_launcher';
+import { FakePermissions } from './platform/permissions';
 
 declare global {
   interface Window {
@@ -61,5 +69,24 @@ window.__app = {
     const photo: { list: string[]; result?: number | null } = { list: [...images] };
     window.__app!.photo = photo;
     void openPhotoView(photo.list, index, deleteOpacity).then((r) => (photo.result = r ?? null));
+  },
+  // shared components: a paged list over `total` rows, and a page of the small pieces
+  pushListDemo: (total: number, size = 10, delayMs = 300) => {
+    const logic = new DemoListLogic(total, size, delayMs);
+    window.__app!.listDemo = logic;
+    void nav.push(() => createElement(DemoListPage, { logic }));
+  },
+  pushComponentsDemo: (broken: string, network: string) => nav.push(() => createElement(ComponentsDemoPage, { broken, network })),
+  UpdateVersion,
+  showCustomDialog,
+  LoadingView,
+  showTc,
+  // the update check as a given installed app; package and store openings are recorded
+  fakeInstalledApp: (platform: 'android' | 'ios' | 'web', version: string, build: string, storageGranted = true) => {
+    const launcher = new FakeUrlLauncher();
+    const permissions = new FakePermissions();
+    if (storageGranted) permissions.statuses.storage = 'granted';
+    setPorts({ device: new FakeDeviceInfo(platform, 'e2e-device', version, build), urlLauncher: launcher, permissions });
+    window.__app!.launcher = launcher;
   },
 };

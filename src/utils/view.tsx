@@ -94,7 +94,7 @@ export function groupTitle(title: string, hot = false): ReactNode {
 const NoDataView = observer(function NoDataView() {
   return (
     <div data-testid="no-data" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, padding: '40px 0' }}>
-      <img src={assetUrl('images/not_data.png')} alt="" style={{ width: w(280), height: w(69), objectFit: 'contain' }} />
+      <img src={assetUrl('images/not_data.png')} alt="" draggable={false} style={{ width: w(280), height: w(69), objectFit: 'contain' }} />
       <div style={{ height: 15 }} />
       <MyText text="~暂无数据~" color="#A3B1BF" fontSize={13} fontWeight={400} />
     </div>

@@ -217,12 +217,16 @@ export const RefreshList = observer(function RefreshList({
       }
     };
 
+    const onDragStart = (e: DragEvent) => e.preventDefault();
+
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', onTouchEnd);
     el.addEventListener('touchcancel', onTouchEnd);
     el.addEventListener('mousedown', onMouseDown);
     el.addEventListener('click', onClickCapture, true);
+    // a picture's native drag would swallow the pull
+    el.addEventListener('dragstart', onDragStart);
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
@@ -230,6 +234,7 @@ export const RefreshList = observer(function RefreshList({
       el.removeEventListener('touchcancel', onTouchEnd);
       el.removeEventListener('mousedown', onMouseDown);
       el.removeEventListener('click', onClickCapture, true);
+      el.removeEventListener('dragstart', onDragStart);
     };
   }, [controller, startRefresh, checkLoad]);
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { loading } from '../kit';
 import { nav } from '../kit';
 import { settings } from '../common/settings';
@@ -51,6 +51,10 @@ function withQuery(url: string, query: string): string {
  * that is not a readable envelope). The toasts for a failure have been shown by then, so a caller
  * that gets `null` only ends its operation: no success branch, no second toast.
  */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 export class HttpManager {
   private static instance: HttpManager | undefined;
 
@@ -58,14 +62,20 @@ export class HttpManager {
     return (HttpManager.instance ??= new HttpManager());
   }
 
-  readonly client: AxiosInstance;
+  // The HTTP library is fetched with the first request rather than with the start-up bundle.
+  private clientPromise: Promise<AxiosInstance> | undefined;
 
   /** The common headers of the latest signed call; uploads and downloads send them along. */
   private latestHeaders: Record<string, string> = {};
 
-  private constructor() {
-    this.client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
-    LogsInterceptors.install(this.client);
+  private constructor() {}
+
+  client(): Promise<AxiosInstance> {
+    return (this.clientPromise ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
+      LogsInterceptors.install(client);
+      return client;
+    }));
   }
 
   /** Whole seconds since the epoch, rounded half up. */
@@ -134,7 +144,7 @@ export class HttpManager {
   async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
     if (withLoading) loading.show();
     try {
-      const res = await this.client.request<ArrayBuffer>({
+      const res = await (await this.client()).request<ArrayBuffer>({
         method: 'get',
         url,
         responseType: 'arraybuffer',
@@ -162,7 +172,7 @@ export class HttpManager {
   private async send(config: AxiosRequestConfig, withLoading: boolean): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
     let body: unknown;
     try {
-      const res = await this.client.request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
+      const res = await (await this.client()).request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
       body = res.data;
     } catch (e) {
       this.HttpErrorHanddle(e, withLoading);

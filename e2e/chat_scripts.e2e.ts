@@ -95,6 +95,8 @@ test('paste a sentence, search, copy a line, collect and un-collect, load to the
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(search.getByText('-- END --')).toBeVisible();
   expect(await search.getByTestId('script-card').count()).toBeGreaterThan(10);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(search.getByText('-- END --')).toBeInViewport();
   await shot(page, 'script_search_end');
 });
 

@@ -284,9 +284,19 @@ export const RefreshList = observer(function RefreshList({
           {header.render(status)}
         </div>
       )}
-      <div style={{ transform: offset > 0 ? `translateY(${offset}px)` : 'none', transition: motion, ...contentStyle }}>
+      <div
+        style={{
+          transform: offset > 0 ? `translateY(${offset}px)` : 'none',
+          transition: motion,
+          // an empty or loading view can centre itself in the visible height
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          ...contentStyle,
+        }}
+      >
         {children}
-        <div ref={footerEl} style={{ height: footer.height }}>
+        <div ref={footerEl} style={{ height: footer.height, flexShrink: 0 }}>
           {footer.render(footerStatus)}
         </div>
       </div>

@@ -5,6 +5,7 @@ import { loginRoutes } from './login.ts';
 import { splashRoutes } from './splash.ts';
 import { scriptRoutes } from './scripts.ts';
 import { updateRoutes } from './update.ts';
+import { tabRoutes } from './tabs.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes, updateRoutes];
+export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes, updateRoutes, tabRoutes];

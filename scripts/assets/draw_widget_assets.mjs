@@ -2,10 +2,11 @@
 // empty-list picture, tab icons, update header and the animated loading picture.
 // Run: node scripts/assets/draw_widget_assets.mjs
 import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import gifenc from 'gifenc';
 import { chromiumPath, root } from '../lib.mjs';
+import { renderSvgPictures } from './render_svg.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
@@ -85,15 +86,7 @@ for (const shape of ['home', 'category', 'bq', 'love', 'mine']) {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, picture] of out) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(picture);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-  const target = path.join(root, 'public', name);
-  mkdirSync(path.dirname(target), { recursive: true });
-  await page.locator('svg').screenshot({ path: target, omitBackground: true });
-  console.log('wrote', name);
-}
+await renderSvgPictures(page, out);
 
 // The loading picture: a beating heart inside a ring of dots, 12 frames on white.
 const SIZE = 160;

@@ -4,7 +4,8 @@ import { h, w } from '../kit';
 import { assetUrl } from './asset';
 import './widgets.css';
 
-export class BottomBarItem {
+export interface BottomBarItemFields {
+  /** Asset paths of the icon when selected and when not (images/tab_home_s.png). */
   selectedImage: string;
   image: string;
   title: string;
@@ -13,27 +14,14 @@ export class BottomBarItem {
   iconWidth: number;
   iconHeight: number;
   onTap: (index: number) => void;
+}
 
-  constructor(fields: {
-    selectedImage: string;
-    image: string;
-    title: string;
-    selectedStyle: CSSProperties;
-    style: CSSProperties;
-    iconWidth: number;
-    iconHeight: number;
-    onTap: (index: number) => void;
-  }) {
-    this.selectedImage = fields.selectedImage;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.selectedStyle = fields.selectedStyle;
-    this.style = fields.style;
-    this.iconWidth = fields.iconWidth;
-    this.iconHeight = fields.iconHeight;
-    this.onTap = fields.onTap;
+export class BottomBarItem {
+  constructor(fields: BottomBarItemFields) {
+    Object.assign(this, fields);
   }
 }
+export interface BottomBarItem extends BottomBarItemFields {}
 
 /** The shell's tab bar. It never changes `currentIndex` itself; the owner does. */
 export const BottomBar = observer(function BottomBar({ currentIndex, items }: { currentIndex: number; items: readonly BottomBarItem[] }) {

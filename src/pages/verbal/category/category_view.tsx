@@ -63,16 +63,28 @@ function HeaderSearchBox({ logic, width, left, top }: { logic: CategoryLogic; wi
   );
 }
 
+/** The header's transparent title bar. */
+function buildHomeAppbar() {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(18) }}>话术分类</div>
+    </div>
+  );
+}
+
+/** The header's search box at its bottom edge. */
+function buildHomeContent(logic: CategoryLogic) {
+  return <HeaderSearchBox logic={logic} width={w(375 - 47)} left={w(10)} top={h(260 - 11 - 20 - 46)} />;
+}
+
 const Header = observer(function Header({ logic }: { logic: CategoryLogic }) {
   return (
     <div style={{ position: 'relative', height: h(260), flexShrink: 0, overflow: 'hidden' }}>
       <img src={assetUrl('images/c_header_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <img src={assetUrl('images/category_view_wenzi.png')} alt="" style={{ position: 'absolute', left: w(20), top: h(85), width: w(221), height: w(68.5) }} />
       <img src={assetUrl('images/category_view_bg.png')} alt="" style={{ position: 'absolute', right: 0, top: h(65), width: w(200.5), height: w(120.5) }} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(18) }}>话术分类</div>
-      </div>
-      <HeaderSearchBox logic={logic} width={w(375 - 47)} left={w(10)} top={h(260 - 11 - 20 - 46)} />
+      {buildHomeAppbar()}
+      {buildHomeContent(logic)}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(11), background: '#fff', borderRadius: `${w(11)}px ${w(11)}px 0 0` }} />
     </div>
   );
@@ -178,6 +190,32 @@ const StickyBar = observer(function StickyBar({ logic }: { logic: CategoryLogic 
   );
 });
 
+function _tagsTabList(logic: CategoryLogic, groups: WordCategoryListModelWords[]) {
+  return <TabLabels controller={logic.tagsTabController1} labels={groups.map((g) => g.name ?? '')} bottomOffset={w(8)} label="词组" />;
+}
+
+function wordListWidget2(logic: CategoryLogic, groups: WordCategoryListModelWords[]) {
+  return <TabPages controller={logic.tagsTabController1} height={h(230)} label="词组页" pages={groups.map((g, i) => <WordGrid key={i} group={g} />)} />;
+}
+
+function _tabList(logic: CategoryLogic) {
+  return <TabLabels controller={logic.tagsTabController2} labels={['聊天场景', '恋爱阶段']} bottomOffset={w(5)} label="场景与阶段" />;
+}
+
+function _list(logic: CategoryLogic) {
+  return (
+    <TabPages
+      controller={logic.tagsTabController2}
+      height={h(450)}
+      label="场景与阶段页"
+      pages={[
+        <PictureGrid key="scene" items={logic.wordCategory.scene} filter="scene_id" />,
+        <PictureGrid key="stage" items={logic.wordCategory.stage} filter="stage_id" />,
+      ]}
+    />
+  );
+}
+
 export const CategoryView = observer(function CategoryView({ logic }: { logic: CategoryLogic }) {
   if (logic.isFrist) {
     return <div style={{ flex: 1, minHeight: '100%', display: 'flex', background: '#fff' }}>{buildLoad()}</div>;
@@ -193,21 +231,13 @@ export const CategoryView = observer(function CategoryView({ logic }: { logic: C
         <Header logic={logic} />
         {groups.length > 0 && (
           <>
-            <TabLabels controller={logic.tagsTabController1} labels={groups.map((g) => g.name ?? '')} bottomOffset={w(8)} label="词组" />
-            <TabPages controller={logic.tagsTabController1} height={h(230)} label="词组页" pages={groups.map((g, i) => <WordGrid key={i} group={g} />)} />
+            {_tagsTabList(logic, groups)}
+            {wordListWidget2(logic, groups)}
           </>
         )}
         <div style={{ height: h(12), background: '#F5F5F5', flexShrink: 0 }} />
-        <TabLabels controller={logic.tagsTabController2} labels={['聊天场景', '恋爱阶段']} bottomOffset={w(5)} label="场景与阶段" />
-        <TabPages
-          controller={logic.tagsTabController2}
-          height={h(450)}
-          label="场景与阶段页"
-          pages={[
-            <PictureGrid key="scene" items={logic.wordCategory.scene} filter="scene_id" />,
-            <PictureGrid key="stage" items={logic.wordCategory.stage} filter="stage_id" />,
-          ]}
-        />
+        {_tabList(logic)}
+        {_list(logic)}
       </div>
       <StickyBar logic={logic} />
     </div>

@@ -75,3 +75,13 @@ export const ChatBubble = observer(function ChatBubble({ line }: { line: ChatRec
     </div>
   );
 });
+
+/** A "male" line: copy button, green bubble, avatar. */
+export function _rightWidget(line: ChatRecordItemModel) {
+  return <ChatBubble line={line} />;
+}
+
+/** Any other line: avatar, grey bubble, copy button. */
+export function _leftWidget(line: ChatRecordItemModel) {
+  return <ChatBubble line={line} />;
+}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { sp, w, h } from '../../../kit';
 import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
 import { buildAppBar, buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import { KeywordSearchBox } from '../search_box';
-import { ChatBubble } from './chat_bubble';
+import { _leftWidget, _rightWidget } from './chat_bubble';
 import type { ChatScriptSearchLogic } from './chat_script_search_logic';
 
 export interface ChatScriptSearchViewProps {
@@ -31,12 +32,27 @@ const ScriptCard = observer(function ScriptCard({ logic, item }: { logic: ChatSc
       </div>
       <div style={{ background: '#fff', borderRadius: w(10), padding: `${h(8)}px ${w(10)}px` }}>
         {item.lines.map((line, i) => (
-          <ChatBubble key={i} line={line} />
+          <Fragment key={i}>{line.speaker === 'male' ? _rightWidget(line) : _leftWidget(line)}</Fragment>
         ))}
       </div>
     </article>
   );
 });
+
+/** The card of row `index`. */
+function _chatList(logic: ChatScriptSearchLogic, index: number) {
+  const item = logic.dataList[index];
+  return item ? <ScriptCard logic={logic} item={item} /> : null;
+}
+
+/** The keyword row under the app bar. */
+function _searchView(logic: ChatScriptSearchLogic) {
+  return (
+    <div style={{ padding: `${h(6)}px ${w(15)}px ${h(12)}px`, flexShrink: 0 }}>
+      <KeywordSearchBox owner={logic} />
+    </div>
+  );
+}
 
 const Results = observer(function Results({ logic }: { logic: ChatScriptSearchLogic }) {
   if (logic.isLoading) return buildLoad();
@@ -44,7 +60,7 @@ const Results = observer(function Results({ logic }: { logic: ChatScriptSearchLo
   return (
     <>
       {logic.dataList.map((item, i) => (
-        <ScriptCard key={`${item.id ?? ''}:${i}`} logic={logic} item={item} />
+        <Fragment key={`${item.id ?? ''}:${i}`}>{_chatList(logic, i)}</Fragment>
       ))}
     </>
   );
@@ -63,9 +79,7 @@ export const ChatScriptSearchView = observer(function ChatScriptSearchView({ log
       }}
     >
       {buildAppBar('话术搜索', 'transparent')}
-      <div style={{ padding: `${h(6)}px ${w(15)}px ${h(12)}px`, flexShrink: 0 }}>
-        <KeywordSearchBox owner={logic} />
-      </div>
+      {_searchView(logic)}
       <RefreshList
         controller={logic.refreshController}
         enablePullDown={false}

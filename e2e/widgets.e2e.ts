@@ -96,6 +96,19 @@ test.describe('refreshable list', () => {
   });
 });
 
+test('a full page too short to scroll loads the next one on a pull up', async ({ page }) => {
+  await openApp(page, '/', accepted);
+  await app(page, 'pushListDemo', 7, 5, 150);
+  const rows = page.getByTestId('demo-row');
+  await expect(rows).toHaveCount(5);
+  await page.waitForTimeout(300);
+  expect(await requests(page)).toEqual([1]);
+  await touchDrag(page, -200);
+  await expect(rows).toHaveCount(7);
+  await expect(page.getByTestId('load-footer')).toHaveText('-- END --');
+  expect(await requests(page)).toEqual([1, 2]);
+});
+
 test.describe('components', () => {
   test('pictures: assets, a cached network picture and a failing one', async ({ page }) => {
     await openApp(page, '/', accepted);
@@ -114,7 +127,7 @@ test.describe('components', () => {
     await expect(demo.getByTestId('bottom-bar-item-3')).toHaveAttribute('aria-selected', 'true');
     await expect(demo.getByTestId('bottom-bar-item-3').locator('img')).toHaveAttribute('src', '/images/tab_love_s.png');
     await demo.getByText('用户协议').click();
-    await expect(page.getByText('用户协议', { exact: true }).last()).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('用户协议');
   });
 
   test('dialogs: confirmation, delete-photo and the overlay spinner', async ({ page }) => {

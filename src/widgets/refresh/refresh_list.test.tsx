@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen as view } from '@testing-library/react';
+import { RefreshController } from './refresh_controller';
+import { RefreshList, pullOffset } from './refresh_list';
+
+afterEach(cleanup);
+
+describe('refreshable list', () => {
+  it('a refresh asked for in code opens the header once and runs the refresh action', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    render(<RefreshList controller={c} onRefresh={onRefresh}><p>row</p></RefreshList>);
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(view.getByTestId('refresh-header').textContent).toBe('正在刷新');
+    act(() => c.refreshCompleted());
+    expect(view.getByTestId('refresh-header').textContent).toBe('刷新成功');
+  });
+
+  it('shows no header when pull-down is off, and always the footer', () => {
+    const c = new RefreshController();
+    render(<RefreshList controller={c} enablePullDown={false}><p>row</p></RefreshList>);
+    expect(view.queryByTestId('refresh-header')).toBeNull();
+    act(() => c.loadNoData());
+    expect(view.getByTestId('load-footer').textContent).toBe('-- END --');
+  });
+
+  it('the header follows the finger less the further it goes', () => {
+    expect(pullOffset(-5, 56)).toBe(0);
+    const steps = [20, 80, 160, 400, 2000].map((d) => pullOffset(d, 56));
+    expect(steps.every((v, i) => i === 0 || v > steps[i - 1]!)).toBe(true);
+    expect(steps.at(-1)!).toBeLessThan(56 * 3);
+    expect(pullOffset(160, 56)).toBeGreaterThan(56);
+  });
+});

@@ -204,3 +204,15 @@ test('the history page: hot words, the term just searched, clearing it', async (
   await history.getByRole('button', { name: '取消' }).click();
   await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toHaveCount(0);
 });
+
+test('a failed category request still shows the header and the scene and stage tabs, without word groups', async ({ page }, info) => {
+  await page.route('**/api/index/wordcategory', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙' }) }),
+  );
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-fail`));
+  await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
+  const tab = page.getByTestId('category-view');
+  await expect(tab.getByRole('tab', { name: '聊天场景' })).toBeVisible();
+  await expect(tab.getByRole('tablist', { name: '词组' })).toHaveCount(0);
+  await expect(tab.getByRole('search').first()).toBeVisible();
+});

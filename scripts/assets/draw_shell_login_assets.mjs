@@ -1,9 +1,8 @@
 // Draws the sign-in and registration pictures (our own drawings) by rendering SVG in chromium.
 // Run: node scripts/assets/draw_shell_login_assets.mjs
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromiumPath, root } from '../lib.mjs';
+import { chromiumPath } from '../lib.mjs';
+import { renderSvgPictures } from './render_svg.mjs';
 
 const FONT = 'Noto Sans CJK SC, sans-serif';
 const PINK = '#F39DB1';
@@ -49,13 +48,5 @@ const out = [
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, picture] of out) {
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(picture);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
-  const target = path.join(root, 'public/images', name);
-  mkdirSync(path.dirname(target), { recursive: true });
-  await page.locator('svg').screenshot({ path: target, omitBackground: true });
-  console.log('wrote', name);
-}
+await renderSvgPictures(page, out.map(([name, picture]) => [`images/${name}`, picture]));
 await browser.close();

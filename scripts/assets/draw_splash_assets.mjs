@@ -1,9 +1,8 @@
 // Draws the splash and first-run pictures (our own drawings) by rendering SVG in chromium.
 // Run: node scripts/assets/draw_splash_assets.mjs
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { chromiumPath, root } from '../lib.mjs';
+import { chromiumPath } from '../lib.mjs';
+import { renderSvgPictures } from './render_svg.mjs';
 
 const heart = (x, y, s, fill, opacity = 1) =>
   `<path transform="translate(${x} ${y}) scale(${s})" opacity="${opacity}" fill="${fill}"
@@ -66,13 +65,5 @@ const out = [
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, svg, width, height] of out) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const target = path.join(root, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  const jpeg = file.endsWith('.jpg');
-  await page.locator('svg').screenshot({ path: target, ...(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true }) });
-  console.log('wrote', file);
-}
+await renderSvgPictures(page, out, { base: '' });
 await browser.close();

@@ -95,3 +95,23 @@ test.describe('overlays', () => {
     await expect(field).not.toBeFocused();
   });
 });
+
+test('a page that fails to render is reported and the app keeps running', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const app = (window as any).__app;
+    (window as any).__crash = app.useFakeCrashReporter();
+    void app.pushBroken();
+  });
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__crash.reports.length)).toBeGreaterThan(0);
+  await page.evaluate(() => setTimeout(() => { throw new Error('stray'); }, 0));
+  await page.evaluate(() => {
+    void Promise.reject(new Error('unhandled'));
+  });
+  await expect.poll(() => page.evaluate(() => (window as any).__crash.reports.map((r: any) => r.source))).toEqual(
+    expect.arrayContaining(['window', 'promise']),
+  );
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, screen } from './kit';
 import { installScreenTracking } from './kit/screen';
@@ -23,10 +23,10 @@ class RenderGuard extends Component<{ children: ReactNode }, { failed: boolean }
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    reportError(error, `render${info.componentStack ? '' : ''}`);
-    // Try again on the next frame: a single bad render must not leave the app blank.
-    requestAnimationFrame(() => this.setState({ failed: false }));
+  componentDidCatch(error: Error) {
+    reportError(error, 'render');
+    // Pages have their own guard; this one catches the navigator itself. Try again shortly.
+    setTimeout(() => this.setState({ failed: false }), 1000);
   }
   render() {
     return this.state.failed ? null : this.props.children;

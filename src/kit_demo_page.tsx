@@ -21,3 +21,8 @@ export function KitDemoPage({ label }: { label: string }) {
     </div>
   );
 }
+
+/** Throws while rendering, as a faulty screen would. */
+export function BrokenPage(): never {
+  throw new Error('broken page');
+}

@@ -2,7 +2,8 @@
 import { nav, registry, toast, loading } from './kit';
 import { ports, setPorts } from './platform';
 import { createElement } from 'react';
-import { KitDemoPage } from './kit_demo_page';
+import { BrokenPage, KitDemoPage } from './kit_demo_page';
+import { FakeCrashReporter } from './platform/crash_reporter';
 import { PictureDemoPage, UploadDemoPage, demoPick, demoPicture } from './picture_demo_page';
 import { FakeImagePicker } from './platform/image_picker';
 import { openPhotoView } from './utils/photo_view_route';
@@ -53,6 +54,12 @@ window.__app = {
   // PNG of the marked demo view, as plain numbers
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
+  pushBroken: () => nav.push(() => createElement(BrokenPage)),
+  useFakeCrashReporter: () => {
+    const crash = new FakeCrashReporter();
+    setPorts({ crash });
+    return crash;
+  },
   pushPictureDemo: (counts: number[]) => nav.push(() => createElement(PictureDemoPage, { counts })),
   demoPicture,
   pushUploadDemo: (initial: string[] = [], maxCount = 3) =>

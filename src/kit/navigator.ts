@@ -284,5 +284,9 @@ let reportNavError: (e: unknown) => void = (e) => console.error(e);
 export function setNavErrorReporter(report: (e: unknown) => void): void {
   reportNavError = report;
 }
+/** Where a page's build or render failure goes (the crash reporter, once the app sets it). */
+export function reportPageError(e: unknown): void {
+  reportNavError(e);
+}
 
 export const nav = new Navigator();

@@ -1,20 +1,39 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { nav, type StackEntry } from './navigator';
+import { Component, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { nav, reportPageError, type StackEntry } from './navigator';
 import { EntryContext } from './entry_context';
 import { toast } from './toast';
 import { loading } from './loading';
 import { sp } from './screen';
 import './kit.css';
 
+/** A page that fails to render shows a notice instead, and the rest of the app keeps running. */
+class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    reportPageError(error);
+  }
+  render() {
+    return this.state.failed ? <PageFailed /> : this.props.children;
+  }
+}
+
+function PageFailed() {
+  return (
+    <div className="kit-route-error">
+      <div>页面加载失败</div>
+      {nav.depth > 1 && <button onClick={() => nav.back()}>返回</button>}
+    </div>
+  );
+}
+
 const EntryView = observer(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   const ms = entry.options.transitionMs;
   const anim: CSSProperties = { animationDuration: `${ms}ms` };
-  const body: ReactNode = entry.error ? (
-    <div className="kit-route-error">页面加载失败</div>
-  ) : (
-    entry.element
-  );
+  const body: ReactNode = entry.error ? <PageFailed /> : <EntryErrorBoundary>{entry.element}</EntryErrorBoundary>;
   if (entry.kind === 'page') {
     return (
       <div

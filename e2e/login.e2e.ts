@@ -63,7 +63,10 @@ test('the agreement links open the in-app page on the backend origin', async ({ 
   await quietHome(page);
   await openApp(page, '/login/tab', accepted);
   await page.getByRole('link', { name: '《隐私政策》' }).click();
-  await expect(page.locator('.kit-page[data-route="/webViewPage"]')).toBeVisible();
+  const web = page.locator('.kit-page[data-route="/webViewPage"]');
+  await expect(web).toBeVisible();
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/login_privacy.png' });
 });
 
 test('registration shows its checks in order, then registers and signs in', async ({ page }) => {

@@ -42,6 +42,30 @@ function newUser(store: Store, fields: Record<string, unknown>): Record<string, 
   return user;
 }
 
+/** The agreement and privacy pages the sign-in page and the first-run notice link to. */
+function legalPage(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map((t) => `<p>${t}</p>`).join('');
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title><style>body{font:15px/1.7 sans-serif;color:#333;margin:16px}h1{font-size:18px}</style>` +
+    `</head><body><h1>${title}</h1>${body}</body></html>`
+  );
+}
+
+const LEGAL_PAGES: Record<string, string> = {
+  '/uploads/user-protocol.html': legalPage('用户协议', [
+    '欢迎使用本应用。注册或登录即表示您已阅读并同意本协议。',
+    '您应妥善保管自己的账号，不得利用本应用发布违法或侵害他人权益的内容。',
+    '本应用提供的聊天话术、文章与图片仅供参考，我们会持续改进服务内容。',
+  ]),
+  '/uploads/private.html': legalPage('隐私政策', [
+    '我们只收集提供服务所必需的信息，例如设备标识、登录方式和您主动提交的资料。',
+    '这些信息仅用于登录、内容推荐和问题排查，不会出售给任何第三方。',
+    '您可以在“我的”页面修改资料或注销账号，注销后相关信息将被删除。',
+  ]),
+};
+
 /** A fresh session on every sign-in: the reply carries the new tokens, never the password data. */
 function signIn(user: Record<string, unknown>): Record<string, unknown> {
   user['token'] = randomBytes(16).toString('hex');
@@ -52,6 +76,10 @@ function signIn(user: Record<string, unknown>): Record<string, unknown> {
 }
 
 export const loginRoutes: FastifyPluginAsync = async (app) => {
+  for (const [path, html] of Object.entries(LEGAL_PAGES)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
   // One account per (way, code): a device identifier, a WeChat code, a QQ open id, an Apple user or a one-tap token.
   app.post('/api/login/qiucklogin', signed, async (request) => {
     const p = signedParams(request);

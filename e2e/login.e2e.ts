@@ -87,6 +87,9 @@ test('registration shows its checks in order, then registers and signs in', asyn
   await mobile.fill('');
   await mobile.pressSequentially('139 0013 80001x');
   await expect(mobile).toHaveValue('13900138000');
+  await mobile.press('Home');
+  await mobile.pressSequentially('5');
+  await expect(mobile).toHaveValue('13900138000');
   await register.click();
   await expect(toast(page)).toHaveText('验证码');
   await code.pressSequentially('12ab34');

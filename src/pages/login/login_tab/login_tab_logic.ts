@@ -1,9 +1,12 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, action, reaction } from 'mobx';
 import { Controller } from '../../../kit';
+import { TabController } from '../../verbal/category/tab_controller';
 
-/** Tab state of the sign-in entry; it has a single visible tab, so the index stays 0. */
+/** Tab state of the sign-in entry: two tabs, no tab bar, so the index stays 0. */
 export class LoginTabLogic extends Controller {
   tabIndex = 0;
+  tabController: TabController | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -12,10 +15,21 @@ export class LoginTabLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.switchTab(0);
+    const tabs = new TabController(2);
+    this.tabController = tabs;
+    this.stopFollowing = reaction(
+      () => tabs.index,
+      () => this.switchTab(),
+    );
+    tabs.animateTo(0);
   }
 
-  switchTab(index: number): void {
-    this.tabIndex = index;
+  override onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Copies the tab controller's index. */
+  switchTab(): void {
+    this.tabIndex = this.tabController?.index ?? 0;
   }
 }

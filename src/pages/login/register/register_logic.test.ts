@@ -92,23 +92,27 @@ describe('registration checks, in order', () => {
 
 describe('input filters', () => {
   it.each([
-    ['138 0013 8000', 11, '13800138000'],
-    ['138001380001', 11, '13800138000'],
-    ['12ab34', 6, '1234'],
-    ['１２3', 6, '3'],
-    ['1234567', 6, '123456'],
-  ])('digits of %j (max %i) → %j', (input, max, out) => {
-    expect(digitsFilter(input, max)).toBe(out);
+    ['138 0013 8000', 11, '', '13800138000'],
+    ['138001380001', 11, '', '13800138000'],
+    ['12ab34', 6, '', '1234'],
+    ['１２3', 6, '', '3'],
+    ['1234567', 6, '', '123456'],
+    // a full field refuses a twelfth digit typed into its middle
+    ['139900138000', 11, '13900138000', '13900138000'],
+    ['139001380001', 11, '1390013800', '13900138000'],
+  ])('digits of %j (max %i, before %j) → %j', (input, max, previous, out) => {
+    expect(digitsFilter(input, max, previous)).toBe(out);
   });
 
   it.each([
-    ['a.b+C9', 'a.b+C9'],
-    ['pass word', 'password'],
-    ['密码ok!', '密码ok'],
-    ['abc-def_123', 'abcdef123'],
-    ['123456789012', '12345678901'],
-  ])('password %j → %j', (input, out) => {
-    expect(passwordFilter(input)).toBe(out);
+    ['a.b+C9', '', 'a.b+C9'],
+    ['pass word', '', 'password'],
+    ['密码ok!', '', '密码ok'],
+    ['abc-def_123', '', 'abcdef123'],
+    ['123456789012', '', '12345678901'],
+    ['abXcdefghijk', 'abcdefghijk', 'abcdefghijk'],
+  ])('password %j (before %j) → %j', (input, previous, out) => {
+    expect(passwordFilter(input, previous)).toBe(out);
   });
 });
 

@@ -11,14 +11,23 @@ import { channelNumber, completeSignIn } from '../login/sign_in';
 export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 export const COUNTDOWN_SECONDS = 60;
 
+/**
+ * A field already full refuses more characters, so a digit typed into the middle of a full number
+ * does not push its last digit out; a shorter field takes the start of what was pasted.
+ */
+function limitLength(next: string, previous: string, max: number): string {
+  if (next.length <= max) return next;
+  return previous.length >= max ? previous : next.slice(0, max);
+}
+
 /** Digits only, at most `max` of them: what the number and code fields accept. */
-export function digitsFilter(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
+export function digitsFilter(text: string, max: number, previous = ''): string {
+  return limitLength(text.replace(/[^0-9]/g, ''), previous, max);
 }
 
 /** ".", "+", Latin letters, CJK ideographs U+4E00–U+9FA5 and digits, at most 11 characters. */
-export function passwordFilter(text: string): string {
-  return (text.match(/[.+a-zA-Z\u4e00-\u9fa50-9]/g) ?? []).join('').slice(0, 11);
+export function passwordFilter(text: string, previous = ''): string {
+  return limitLength((text.match(/[.+a-zA-Z\u4e00-\u9fa50-9]/g) ?? []).join(''), previous, 11);
 }
 
 /** Registration with number, code and password, then password sign-in. */

@@ -20,25 +20,27 @@ const FilteredField = observer(function FilteredField({
   controller,
   filter,
   ...input
-}: { controller: TextController; filter: (text: string) => string } & Omit<
+}: { controller: TextController; filter: (text: string, previous: string) => string } & Omit<
   InputHTMLAttributes<HTMLInputElement>,
   'value' | 'onChange'
 >) {
-  const composing = useRef(false);
+  // The accepted text from before a composition began: what a composition is filtered against.
+  const beforeComposition = useRef<string | null>(null);
   return (
     <input
       {...input}
       value={controller.text}
       onCompositionStart={() => {
-        composing.current = true;
+        beforeComposition.current = controller.text;
       }}
       onCompositionEnd={(e) => {
-        composing.current = false;
-        controller.setText(filter(e.currentTarget.value));
+        const previous = beforeComposition.current ?? controller.text;
+        beforeComposition.current = null;
+        controller.setText(filter(e.currentTarget.value, previous));
       }}
       onChange={(e) => {
         const raw = e.currentTarget.value;
-        controller.setText(composing.current ? raw : filter(raw));
+        controller.setText(beforeComposition.current !== null ? raw : filter(raw, controller.text));
       }}
       style={{
         flex: 1,
@@ -69,7 +71,7 @@ const fieldRow: CSSProperties = {
   borderBottom: '0.5px solid rgba(0,0,0,0.12)',
 };
 
-const digits = (max: number) => (t: string) => digitsFilter(t, max);
+const digits = (max: number) => (t: string, previous: string) => digitsFilter(t, max, previous);
 
 /** Registration: number, code with its countdown button, password, and "注册". */
 export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPageProps) {

@@ -60,4 +60,10 @@ describe('/api/user/center', () => {
     const res = await app.inject({ method: 'GET', url: `/api/user/center?${encodeQuery(r.params)}`, headers: r.headers });
     expect(res.json()).toEqual({ code: 7, msg: '' });
   });
+
+  it('asks for the user id when the app has no record to send one from', async () => {
+    const r = signedRequest({ user_id: undefined }, { token: 'tk' });
+    const res = await app.inject({ method: 'GET', url: `/api/user/center?${encodeQuery(r.params)}`, headers: r.headers });
+    expect(res.json()).toEqual({ code: 0, msg: '缺少 user_id' });
+  });
 });

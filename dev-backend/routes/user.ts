@@ -7,7 +7,9 @@ const PRIVATE_FIELDS = ['password', 'token'];
 
 export const userRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/user/center', signed, async (request) => {
-    const id = Number(signedParams(request)['user_id']);
+    // An absent id arrives as a bare key (null), which Number() would read as user 0.
+    const raw = signedParams(request)['user_id'];
+    const id = raw == null || raw === '' ? Number.NaN : Number(raw);
     if (!Number.isInteger(id)) return fail(0, '缺少 user_id');
     const user = app.store.users.get(id);
     const token = request.headers['token'];

@@ -8,6 +8,19 @@ describe('logger', () => {
     ).toEqual({ token: '***', user: { password: '***', access_token: '***', name: 'n' }, code: 1, list: [{ code: '***' }], mobile: '138' });
   });
 
+  it('masks every sign-in secret of the forms, and an error shows as its stack without its fields', () => {
+    expect(redact({ password_confirm: 'p2', agency_code: 'A1', passwordConfirm: 'p3' })).toEqual({
+      password_confirm: '***',
+      agency_code: '***',
+      passwordConfirm: '***',
+    });
+    const failure = Object.assign(new Error('Request failed'), { config: { headers: { token: 'tok-5e3cr3t' } } });
+    const shown = redact(failure);
+    expect(typeof shown).toBe('string');
+    expect(String(shown)).toContain('Request failed');
+    expect(String(shown)).not.toContain('tok-5e3cr3t');
+  });
+
   it('writes nothing when disabled (release builds)', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const was = logger.enabled;

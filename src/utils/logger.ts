@@ -1,10 +1,12 @@
 import { settings } from '../common/settings';
 
-const SECRET_KEYS = /^(token|access_?token|password|pwd|sms_?code|captcha|auth_?code)$/i;
+const SECRET_KEYS = /^(token|access_?token|password|password_?confirm|pwd|sms_?code|captcha|auth_?code|agency_?code)$/i;
 
 /** Copies of values with secrets masked, so a log line never carries a token, password or code. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;
+  // An error as its stack only: its own fields (a request's config and headers, say) may hold a token.
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
 import { nav } from '../kit';
 import { pop, push } from './navigation';
 
 afterEach(() => nav.reset());
 
 describe('push / pop', () => {
-  it('opens the page with a 400 ms slide and resolves with what pop hands back', async () => {
+  it('opens the page in the sliding route with 400 ms and resolves with what pop hands back', async () => {
     nav.setRoutes([{ name: '/main', module: { build: () => null } }]);
     void nav.toNamed('/main');
     const result = push<string>(null, <p>page</p>);
     expect(nav.top?.options.transitionMs).toBe(400);
     expect(nav.depth).toBe(2);
+    // the sine easing of the sliding route applies to pages wrapped in it
+    const { container } = render(<>{nav.top?.element}</>);
+    expect(container.querySelector('.w-custom-route p')?.textContent).toBe('page');
     pop(null, 'picked');
     await expect(result).resolves.toBe('picked');
   });

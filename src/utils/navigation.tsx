@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav } from '../kit';
+import { CustomRoute } from './custom_route';
 
 export const PUSH_TRANSITION_MS = 400;
 
@@ -24,9 +25,9 @@ function PushedPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** Opens a page object with the 400 ms slide-in; resolves with what the page hands back. */
+/** Opens a page object in the 400 ms slide-in route; resolves with what the page hands back. */
 export function push<T = unknown>(_context: unknown, page: ReactNode): Promise<T | undefined> {
-  return nav.push<T>(() => <PushedPage>{page}</PushedPage>, { transitionMs: PUSH_TRANSITION_MS });
+  return new CustomRoute(<PushedPage>{page}</PushedPage>, PUSH_TRANSITION_MS).open<T>();
 }
 
 /** Closes the top page, handing back `result`. */

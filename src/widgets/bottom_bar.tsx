@@ -11,6 +11,7 @@ export interface BottomBarItemFields {
   title: string;
   selectedStyle: CSSProperties;
   style: CSSProperties;
+  /** Icon size in design units; the bar scales it to the screen. */
   iconWidth: number;
   iconHeight: number;
   onTap: (index: number) => void;
@@ -55,7 +56,7 @@ export const BottomBar = observer(function BottomBar({ currentIndex, items }: { 
               src={assetUrl(current ? item.selectedImage : item.image)}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', top: h(6), left: '50%', transform: 'translateX(-50%)', width: item.iconWidth, height: item.iconHeight }}
+              style={{ position: 'absolute', top: h(6), left: '50%', transform: 'translateX(-50%)', width: w(item.iconWidth), height: h(item.iconHeight), objectFit: 'contain' }}
             />
             <span
               style={{ position: 'absolute', top: h(32), left: 0, right: 0, textAlign: 'center', whiteSpace: 'nowrap', ...(current ? item.selectedStyle : item.style) }}

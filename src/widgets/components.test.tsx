@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
-import { nav } from '../kit';
+import { nav, screen } from '../kit';
 import { NavigatorView } from '../kit/views';
 import { MyText } from '../utils/mytext';
 import { MySuperWidget } from './my_super_widget';
@@ -128,6 +128,19 @@ describe('BottomBar and KeepAliveWidget', () => {
     expect(taps).toEqual([0, 1]);
     const icons = [...document.querySelectorAll('nav img')].map((i) => i.getAttribute('src'));
     expect(icons).toEqual(['/images/t0_s.png', '/images/t1_n.png']);
+  });
+
+  it('scales the icons from design units with the screen', () => {
+    const item = new BottomBarItem({ title: '话术', image: 'images/a.png', selectedImage: 'images/b.png', style: {}, selectedStyle: {}, iconWidth: 18, iconHeight: 20, onTap: () => {} });
+    screen.resize(450, 1624);
+    try {
+      render(<BottomBar currentIndex={0} items={[item]} />);
+      const icon = document.querySelector<HTMLImageElement>('nav img')!;
+      expect(parseFloat(icon.style.width)).toBeCloseTo(21.6);
+      expect(parseFloat(icon.style.height)).toBeCloseTo(40);
+    } finally {
+      screen.resize(375, 812);
+    }
   });
 
   it('builds a page on first show and keeps it (with its state) while hidden', () => {

@@ -29,9 +29,14 @@ export class CapacitorUrlLauncher implements UrlLauncher {
         await Browser.open({ url });
         return true;
       }
-      // the native shell hands addresses it does not serve to the system
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      return opened !== null || Capacitor.isNativePlatform();
+      // the native shell hands addresses it does not serve to the system. With "noopener" the call
+      // always returns null, so the new window is cut loose by hand instead and a blocked one is seen.
+      const opened = window.open(url, '_blank');
+      if (opened) {
+        opened.opener = null;
+        return true;
+      }
+      return Capacitor.isNativePlatform();
     } catch {
       return false;
     }

@@ -151,6 +151,25 @@ describe('stale replies', () => {
     expect(logic.page_no).toBe(1);
   });
 
+  it('a pull-up while a new first page is awaited asks for nothing', async () => {
+    const calls = deferredGet();
+    const logic = open({ keyword: '旧' });
+    logic.onReady();
+    calls[0]!.resolve(page(10));
+    await settle();
+    logic.loadMore();
+    calls[1]!.resolve(page(10, 10));
+    await settle();
+    logic.editController.setText('新');
+    logic.search();
+    logic.loadMore();
+    expect(calls).toHaveLength(3);
+    calls[2]!.resolve(page(10, 100));
+    await settle();
+    logic.loadMore();
+    expect([calls[3]!.params['page_no'], calls[3]!.params['keyword']]).toEqual([2, '新']);
+  });
+
   it('an older first page arriving after a newer one changes nothing', async () => {
     const calls = deferredGet();
     const logic = open({ keyword: '一' });
@@ -188,6 +207,16 @@ describe('search history', () => {
     calls[0]!.resolve(r);
     await settle();
     expect(await SearchHistoryUtils.getSearch()).toEqual(history);
+  });
+
+  it('a history that cannot be written still shows the results', async () => {
+    vi.spyOn(SearchHistoryUtils, 'setSearch').mockRejectedValue(new Error('storage full'));
+    const calls = deferredGet();
+    const logic = open({ keyword: '晚安' });
+    logic.onReady();
+    calls[0]!.resolve(page(3));
+    await settle();
+    expect([logic.isLoading, logic.dataList.length]).toEqual([false, 3]);
   });
 
   it('a next page writes nothing; the searched term is stored even if the field changed meanwhile', async () => {

@@ -117,7 +117,14 @@ export class ChatScriptSearchLogic extends Controller {
       return;
     }
     // the term that was searched, not whatever the field holds by now
-    if (!nextPage && keyword !== '') await SearchHistoryUtils.setSearch(keyword);
+    if (!nextPage && keyword !== '') {
+      try {
+        await SearchHistoryUtils.setSearch(keyword);
+      } catch (e) {
+        // a history that cannot be written must not cost the results
+        logger.w('search history not stored', e);
+      }
+    }
     if (this.closed || generation !== this.generation) return;
     const page = rows;
     runInAction(() => {
@@ -136,6 +143,9 @@ export class ChatScriptSearchLogic extends Controller {
 
   /** The list's pull-up (the list itself starts no second one while one runs). */
   loadMore(): void {
+    // while a first page is awaited, a next page would be counted from the old query's pages;
+    // the first page's reply sets the footer free again
+    if (this.isLoading) return;
     if (this.refreshController.footerStatus !== 'noMore') void this.getList(true);
   }
 

@@ -100,6 +100,31 @@ test('paste a sentence, search, copy a line, collect and un-collect, load to the
   await shot(page, 'script_search_end');
 });
 
+test('a long line is cut after five lines of a 170-wide text column', async ({ page }, info) => {
+  const long = '这是一段很长很长的话，'.repeat(12);
+  await page.route('**/api/index/listwords**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, msg: 'ok', data: { lists: [{ id: 1, title: '长', views: 1, is_collect: false, content: [{ key: 2, value: long }] }] } }),
+    }),
+  );
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-long`));
+  await openSearch(page, { keyword: '长' });
+  const bubble = page.getByTestId('bubble');
+  const text = bubble.locator('> div');
+  await expect(bubble).toBeVisible();
+  const [b, t, lineHeight] = await text.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [el.parentElement!.getBoundingClientRect(), { width: r.width, height: r.height }, parseFloat(getComputedStyle(el.parentElement!).lineHeight)];
+  });
+  expect(t.width).toBeGreaterThan(160);
+  expect(t.width).toBeLessThanOrEqual(170);
+  expect(Math.round(t.height / lineHeight)).toBe(5);
+  // nothing of a sixth line in the space under the fifth
+  expect(b.height).toBeCloseTo(t.height + 20, 0);
+  await shot(page, 'script_search_long_line');
+});
+
 test('the search bar: paste with an empty clipboard, clear, empty search', async ({ page, context }, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-bar`));
@@ -140,6 +165,17 @@ test('the scripts tab opens the search with a word, a scene or a stage; its box 
   await expect(page.getByTestId('script-card').first()).toContainText('干嘛');
   expect(new URL(requests.at(-1)!).searchParams.get('category_id')).toBe('201');
   await backToTab();
+
+  // the picture cells keep inside the grid's 20 units of margin
+  const lastCell = await tab.getByRole('button', { name: '吃饭话题' }).locator('[data-network]').boundingBox();
+  expect(lastCell!.x + lastCell!.width).toBeLessThanOrEqual(375 - 20 + 0.5);
+
+  // a swipe to the last word group brings its tab label into view
+  await tab.getByTestId('词组页').evaluate((el) => el.scrollTo({ left: el.clientWidth * 4 }));
+  await expect(tab.getByRole('tab', { name: '表白' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByRole('tab', { name: '表白' })).toBeInViewport({ ratio: 1 });
+  await tab.getByRole('tab', { name: '情绪表达' }).evaluate((el) => (el as HTMLElement).click());
+  await expect(tab.getByRole('tab', { name: '情绪表达' })).toBeInViewport({ ratio: 1 });
 
   await tab.getByRole('button', { name: '约会邀约' }).click();
   await expect(page.getByTestId('script-card').first()).toBeVisible();

@@ -128,6 +128,9 @@ function WordGrid({ group }: { group: WordCategoryListModelWords }) {
   );
 }
 
+/** The cell picture is 104 wide but never wider than its column (about 101 of the 375 design width). */
+const PICTURE_CELL_WIDTH = () => Math.min(w(104), w((375 - 2 * 20 - 2 * 16) / 3));
+
 function PictureGrid({ items, filter }: { items: WordCategoryListItemModel[] | null; filter: 'scene_id' | 'stage_id' }) {
   return (
     <div role="group" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(14), columnGap: w(16), padding: `${w(5)}px ${w(20)}px ${w(20)}px` }}>
@@ -139,7 +142,7 @@ function PictureGrid({ items, filter }: { items: WordCategoryListItemModel[] | n
           onClick={() => _goToNextPage('/home/search', { [filter]: item.id })}
           style={{ aspectRatio: '1.3081761006289307', position: 'relative', border: 0, background: 'none', padding: 0, display: 'flex', justifyContent: 'center' }}
         >
-          <MyImage src={item.image ?? ''} width={w(104)} height={w(69)} radius={w(20)} fit="cover" />
+          <MyImage src={item.image ?? ''} width={PICTURE_CELL_WIDTH()} height={w(69)} radius={w(20)} fit="cover" />
           <span
             style={{
               position: 'absolute',
@@ -177,7 +180,8 @@ const StickyBar = observer(function StickyBar({ logic }: { logic: CategoryLogic 
         left: 0,
         right: 0,
         paddingTop: 'env(safe-area-inset-top)',
-        height: w(75),
+        // the status bar's height comes on top of the bar's own
+        height: `calc(env(safe-area-inset-top) + ${w(75)}px)`,
         background: 'linear-gradient(to right, #FF8FAE, #FFC2CF)',
         opacity: logic.ratio > 1 ? 1 : 0,
         zIndex: 1,

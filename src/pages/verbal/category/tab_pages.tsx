@@ -20,8 +20,24 @@ export const TabLabels = observer(function TabLabels({
   label: string;
 }) {
   const indicator = new TabUnderlineIndicator({ borderSide: { ...PINK_LINE, width: w(5) }, bottomOffset, indicatorWidth: w(28) });
+  const bar = useRef<HTMLDivElement>(null);
+  // a tab chosen by a swipe may lie beyond the bar's edge: bring it to the middle
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) => {
+          const el = bar.current;
+          const tab = el?.children[index] as HTMLElement | undefined;
+          if (!el || !tab) return;
+          const left = tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2;
+          el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+        },
+      ),
+    [controller],
+  );
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', height: w(46), overflowX: 'auto', scrollbarWidth: 'none', background: '#fff', padding: `0 ${w(8)}px`, flexShrink: 0 }}>
+    <div ref={bar} role="tablist" aria-label={label} style={{ position: 'relative', display: 'flex', height: w(46), overflowX: 'auto', scrollbarWidth: 'none', background: '#fff', padding: `0 ${w(8)}px`, flexShrink: 0 }}>
       {labels.map((text, i) => {
         const selected = controller.index === i;
         return (

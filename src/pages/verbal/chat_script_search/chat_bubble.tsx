@@ -25,19 +25,26 @@ export const ChatBubble = observer(function ChatBubble({ line }: { line: ChatRec
         borderRadius: w(8),
         padding: w(10),
         margin: `0 ${w(8)}px`,
-        maxWidth: w(170),
+        minWidth: 0,
         color: '#000',
         fontSize: sp(14),
         lineHeight: 1.4,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 5,
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-wrap',
       }}
     >
-      {line.value ?? ''}
+      {/* the cut is on the text itself, so a sixth line cannot show through the bubble's padding */}
+      <div
+        style={{
+          maxWidth: w(170),
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 5,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {line.value ?? ''}
+      </div>
     </div>
   );
   const copy = (

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { Md5Util } from '../utils/md5_util';
 import type { TempFiles } from './temp_files';
 
 export interface CachedImageFile {
@@ -23,7 +22,7 @@ export interface NetworkImageCache {
 const SUBDIR = 'images';
 
 function fileName(url: string): string {
-  return bytesToHex(md5(utf8ToBytes(url)));
+  return Md5Util.generateMd5(url);
 }
 
 function mimeOf(bytes: Uint8Array): string {

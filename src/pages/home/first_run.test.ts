@@ -82,11 +82,15 @@ describe('the notice answers', () => {
     expect(ports.kv.getString('isFrist1')).toBeNull();
   });
 
-  it('where the process cannot end, a closed state covers the app', async () => {
-    vi.spyOn(ports.lifecycle, 'exitApp').mockResolvedValue(false);
+  it.each([
+    ['a browser, which cannot end its tab', () => Promise.resolve(false)],
+    ['iOS, which refuses the exit call', () => Promise.reject(new Error('not implemented'))],
+  ])('on %s a closed state covers the app', async (_label, exitApp) => {
+    vi.spyOn(ports.lifecycle, 'exitApp').mockImplementation(exitApp);
     const entry = await openNotice();
     nav.close(entry, 'exit');
     await vi.waitFor(() => expect(document.querySelector('.app-closed-state')?.textContent).toContain('栗语坊已退出'));
+    expect(ports.kv.getString('isFrist1')).toBeNull();
     document.querySelector('.app-closed-state')?.remove();
   });
 });

@@ -104,7 +104,13 @@ export async function showAlert(): Promise<void> {
     void initSDK();
     await ports.kv.setString(NOTICE_KEY, ACCEPTED);
   } else if (answer === 'exit') {
-    const ended = await ports.lifecycle.exitApp();
+    // iOS offers no exit call and a browser cannot close its tab: both get the closed state.
+    let ended = false;
+    try {
+      ended = await ports.lifecycle.exitApp();
+    } catch (e) {
+      logger.w('exit refused', e);
+    }
     if (!ended) {
       const { showClosedState } = await import('./first_run_notice');
       showClosedState();

@@ -64,7 +64,7 @@ export function showClosedState(): void {
   title.textContent = '栗语坊已退出';
   const hint = document.createElement('div');
   hint.className = 'app-closed-state-hint';
-  hint.textContent = '您未同意服务协议和隐私政策，重新打开页面可再次查看';
+  hint.textContent = '您未同意服务协议和隐私政策，重新打开后可再次查看';
   cover.append(title, hint);
   document.body.appendChild(cover);
 }

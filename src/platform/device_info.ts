@@ -13,6 +13,15 @@ export interface DeviceInfo {
 
 const WEB_ID_KEY = 'webDeviceId';
 
+/** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts (not on a plain-http LAN address). */
+export function randomId(): string {
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6]! & 0x0f) | 0x40;
+  b[8] = (b[8]! & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 export class CapacitorDeviceInfo implements DeviceInfo {
   platform(): PlatformName {
     const p = Capacitor.getPlatform();
@@ -24,7 +33,7 @@ export class CapacitorDeviceInfo implements DeviceInfo {
       try {
         let id = localStorage.getItem(WEB_ID_KEY);
         if (!id) {
-          id = crypto.randomUUID();
+          id = randomId();
           localStorage.setItem(WEB_ID_KEY, id);
         }
         return id;

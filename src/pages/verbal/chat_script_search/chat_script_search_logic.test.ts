@@ -44,6 +44,7 @@ describe('request parameters', () => {
     ['a keyword', { keyword: '你好' }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '你好' }],
     ['a word group', { category_id: 12 }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, category_id: 12 }],
     ['scene and stage', { scene_id: 3, stage_id: 4, keyword: null }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, scene_id: 3, stage_id: 4 }],
+    ['an argument that is not a number counts as absent', { category_id: '12', latest: null }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0 }],
     ['latest kept across a keyword search, filters cleared', { latest: 1, category_id: 9 }, 'search:晚安', { page_no: 1, page_size: 10, gender: 'male', latest: 1, keyword: '晚安' }],
     ['a keyword of spaces is sent unchanged', {}, 'search:   ', { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '   ' }],
   ])('%s', async (_l, args, action, expected) => {

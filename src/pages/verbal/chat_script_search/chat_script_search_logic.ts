@@ -12,10 +12,9 @@ import { logger } from '../../../utils/logger';
 import { pasteInto } from '../search_field';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
+/** An integer route argument; anything else (null included) counts as absent. */
 function intArg(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
-  return undefined;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
 }
 
 /** The results page: reply scripts for a keyword, a word group, a scene, a stage or the latest ones. */

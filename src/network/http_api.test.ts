@@ -246,6 +246,20 @@ describe('first upload of a run', () => {
     await fresh.HttpAPI.uploadImage(url('/api/upload/image'), new FormData());
     for (const h of ['request-token', 'timestamp', 'appid', 'token']) expect(seen[0]!.headers.has(h)).toBe(false);
   });
+
+  it('an HTTP library that failed to load (offline) fails that call only; the next call loads it again', async () => {
+    vi.resetModules();
+    const { HttpManager } = await import('./http_manager');
+    const fresh = await import('./http_api');
+    const kv = new (await import('../platform/kv_store')).FakeKeyValueStore();
+    await kv.open();
+    (await import('../platform')).setPorts({ kv });
+    const load = HttpManager.loadLibrary;
+    HttpManager.loadLibrary = vi.fn(load).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    answer({ code: 1 });
+    expect(await fresh.HttpAPI.get(url('/api/x'), {})).toBeNull();
+    expect((await fresh.HttpAPI.get(url('/api/x'), {}))?.success).toBe(true);
+  });
 });
 
 describe('debug log', () => {

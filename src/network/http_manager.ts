@@ -70,12 +70,23 @@ export class HttpManager {
 
   private constructor() {}
 
+  /** Loads the HTTP library; replaced in tests. */
+  static loadLibrary: () => Promise<typeof import('axios')> = () => import('axios');
+
   client(): Promise<AxiosInstance> {
-    return (this.clientPromise ??= import('axios').then(({ default: axios }) => {
-      const client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
-      LogsInterceptors.install(client);
-      return client;
-    }));
+    if (!this.clientPromise) {
+      const p = HttpManager.loadLibrary().then(({ default: axios }) => {
+        const client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
+        LogsInterceptors.install(client);
+        return client;
+      });
+      this.clientPromise = p;
+      // Offline at the first request: the library is fetched again by the next call, not never.
+      p.catch(() => {
+        if (this.clientPromise === p) this.clientPromise = undefined;
+      });
+    }
+    return this.clientPromise;
   }
 
   /** Whole seconds since the epoch, rounded half up. */

@@ -16,9 +16,10 @@ export class CapacitorSystemUi implements SystemUi {
   async setTransparentStatusBar(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    // "light" bar brightness with light icons: the Dark style of the plugin.
-    await StatusBar.setStyle({ style: Style.Dark });
-    if (Capacitor.getPlatform() === 'android') {
+    // A "light" bar on iOS means dark text (the plugin's Light style); light icons on Android are its Dark style.
+    const android = Capacitor.getPlatform() === 'android';
+    await StatusBar.setStyle({ style: android ? Style.Dark : Style.Light });
+    if (android) {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     }

@@ -9,7 +9,18 @@ import {
 const app = (page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => void (window as any).__app[f as string](...(a as unknown[])), [fn, args] as const);
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+/** Screenshot once the finite animations (a dialog's fade, a page's slide) have ended, so it shows the settled screen. */
+const shot = async (page: Page, name: string, { settle = true } = {}) => {
+  if (settle) await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+};
 
 const CARD_TILES: Record<number, [number[], number[]]> = {
   1: [[4], [3]],
@@ -236,7 +247,7 @@ test.describe('upload grid', () => {
     // The viewer deletes the second picture; the grid and the form follow.
     await page.locator('.upimage-thumb').nth(1).click();
     await page.waitForTimeout(120);
-    await shot(page, 'upload_grid_viewer_flying');
+    await shot(page, 'upload_grid_viewer_flying', { settle: false });
     await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
     await expect(page.getByTestId('photo-delete')).toHaveCSS('opacity', '1');
     await page.waitForTimeout(450);

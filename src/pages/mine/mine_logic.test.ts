@@ -171,10 +171,12 @@ describe('savepic', () => {
 describe('imageDownload', () => {
   const bytes = new Uint8Array([0x47, 0x49, 0x46]);
   it.each([
-    ['200', { statusCode: 200, data: bytes }, ['已下载到相册'], 1],
-    ['204', { statusCode: 204, data: new Uint8Array() }, ['下载失败'], 0],
-    ['404 (no reply: the client already toasted)', null, [], 0],
-  ])('status %s', async (_label, reply, expectedToasts, saves) => {
+    ['200', { statusCode: 200, data: bytes }, true, ['已下载到相册'], 1],
+    ['200, the album refuses', { statusCode: 200, data: bytes }, false, ['保存到相册失败'], 1],
+    ['204', { statusCode: 204, data: new Uint8Array() }, true, ['下载失败'], 0],
+    ['404 (no reply: the client already toasted)', null, true, [], 0],
+  ])('status %s', async (_label, reply, albumSaves, expectedToasts, saves) => {
+    album().result = { isSuccess: albumSaves };
     const down = vi.spyOn(HttpAPI, 'downImage').mockResolvedValue(reply);
     const logic = new MineLogic();
     await logic.imageDownload('https://cdn.example/e/pic.gif?v=2');

@@ -149,8 +149,9 @@ export class MineLogic extends Controller {
     const reply = await HttpAPI.downImage(path, this.cancelToken.signal, true);
     if (!reply) return;
     if (reply.statusCode === 200) {
-      void ports.album.saveImage(reply.data, { name: albumFileName(path, currentTimeMillis()) });
-      MyToast.show('已下载到相册');
+      // The album's answer decides the toast: a refused save (no storage permission) is not a download.
+      const saved = await ports.album.saveImage(reply.data, { name: albumFileName(path, currentTimeMillis()) });
+      MyToast.show(saved.isSuccess ? '已下载到相册' : '保存到相册失败');
     } else {
       MyToast.show('下载失败');
     }

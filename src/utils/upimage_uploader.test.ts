@@ -80,6 +80,19 @@ describe('upload chain', () => {
     expect(u.images).toHaveLength(3);
   });
 
+  it('ignores a second tap while the picker is still open', async () => {
+    vi.spyOn(HttpAPI, 'uploadImage').mockResolvedValue(okReply('https://cdn/p.jpg'));
+    picker().result = [fakePickedImage('/p/1.jpg')];
+    const { u } = grid();
+    await Promise.all([u.pick(), u.pick()]);
+    expect(picker().calls).toHaveLength(1);
+    await u.done();
+    expect(u.images).toEqual(['https://cdn/p.jpg']);
+    // and a later tap picks again
+    await u.pick();
+    expect(picker().calls).toHaveLength(2);
+  });
+
   it('does nothing when picture access is refused or nothing is picked', async () => {
     const upload = vi.spyOn(HttpAPI, 'uploadImage');
     (ports.permissions as FakePermissions).statuses = {};

@@ -47,6 +47,7 @@ export class UpImageUploader {
   /** Pictures of the running chain that have not finished uploading. */
   pending = 0;
   private chain: Promise<void> | null = null;
+  private picking = false;
 
   constructor(
     initial: readonly string[],
@@ -69,16 +70,22 @@ export class UpImageUploader {
 
   /** The add tile's tap. Resolves once the pick is handled (the uploads run on; see `done`). */
   async pick(): Promise<void> {
-    // One chain at a time, so pictures still uploading cannot be picked past the limit.
-    if (this.chain) return;
-    if (!(await getPormiation())) return;
-    if (this.chain) return;
-    if (this.images.length + this.pending >= MAX_PICTURES) {
-      MyToast.show(`最多只能上传${this.maxCount}张`);
-      return;
+    // One pick and one chain at a time, so pictures still uploading cannot be picked past the limit,
+    // and a second tap while the picker is open does not pick pictures that would be dropped.
+    if (this.chain || this.picking) return;
+    this.picking = true;
+    let picked: PickedImage[];
+    try {
+      if (!(await getPormiation())) return;
+      if (this.images.length + this.pending >= MAX_PICTURES) {
+        MyToast.show(`最多只能上传${this.maxCount}张`);
+        return;
+      }
+      picked = await pickImages(MAX_PICTURES - this.images.length - this.pending);
+    } finally {
+      this.picking = false;
     }
-    const picked = await pickImages(MAX_PICTURES - this.images.length - this.pending);
-    if (picked.length === 0 || this.chain) return;
+    if (picked.length === 0) return;
     this.pending = picked.length;
     this.redraw();
     this.chain = this.uploadAll(picked).finally(() => {

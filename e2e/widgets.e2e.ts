@@ -130,6 +130,9 @@ test.describe('components', () => {
     await expect(page.locator(`[data-network="${backendUrl()}/placeholder/160/112/demo"][data-state="loaded"]`)).toBeVisible();
     const logoOk = await page.locator('img[data-asset="images/logo.png"]').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     expect(logoOk).toBe(true);
+    // a tinted asset without a size keeps the picture's own size (39 x 42)
+    const tinted = (await page.getByTestId('tinted-natural').locator('[data-asset="images/album_hot.png"]').boundingBox())!;
+    expect([tinted.width, tinted.height]).toEqual([39, 42]);
     await shot(page, 'widgets-components');
 
     // the current tab item still answers a tap, and the bar follows its owner

@@ -106,6 +106,9 @@ export const ComponentsDemoPage = observer(function ComponentsDemoPage({ broken,
               <MyImage src={broken} width={80} height={56} radius={6} />
             </div>
             <MyImage src="tab_love_s.png" isAssetImage width={28} height={30} imageColor="#7A7AFF" fit="contain" />
+            <div data-testid="tinted-natural">
+              <MyImage src="album_hot.png" isAssetImage imageColor="#7A7AFF" />
+            </div>
             <MyImage src="abc" width={40} height={40} child={<span style={{ color: '#fff', fontSize: 10 }}>角标</span>} bgColor="#eee" />
           </div>
           <MyText text="一段很长很长的文字，超出两行会被截断并显示省略号，一段很长很长的文字，超出两行会被截断并显示省略号。" maxLines={2} fontSize={sp(14)} color="#333" />

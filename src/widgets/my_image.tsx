@@ -71,14 +71,14 @@ function AssetPicture({ path, width, height, fit, tint, testId }: {
 }) {
   const url = assetUrl(path);
   if (tint) {
-    // tinted like a source-in blend: the picture's shape filled with the colour
+    // tinted like a source-in blend: the picture's shape filled with the colour. The hidden picture
+    // gives the box its size, so a tinted asset without a width or height keeps its natural size.
     const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
     return (
-      <div
-        data-asset={path}
-        data-testid={testId}
-        style={{ width, height, background: tint, mask, WebkitMask: mask, display: 'block' }}
-      />
+      <div data-asset={path} data-testid={testId} style={{ position: 'relative', display: 'block', width, height }}>
+        <img src={url} alt="" draggable={false} width={width} height={height} style={{ width, height, display: 'block', visibility: 'hidden' }} />
+        <div style={{ position: 'absolute', inset: 0, background: tint, mask, WebkitMask: mask }} />
+      </div>
     );
   }
   return (

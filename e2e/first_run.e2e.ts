@@ -29,10 +29,21 @@ test('a tap outside closes the notice without storing; it shows again at the nex
   await expect(notice(page)).toBeVisible();
 });
 
-test('the agreement link opens in the in-app page over the notice', async ({ page }) => {
+test('the agreement link shows its page uncovered; back brings the notice again', async ({ page }) => {
   await openApp(page, '/', firstStart);
   await notice(page).getByRole('link', { name: '《隐私政策》' }).click();
-  await expect(page.locator('.kit-page[data-route="/webViewPage"]')).toBeVisible();
+  const web = page.locator('.kit-page[data-route="/webViewPage"]');
+  await expect(web).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  // Nothing (no notice, no dim barrier) lies over the page's middle.
+  await expect
+    .poll(() => page.evaluate(() => !!document.elementFromPoint(187, 400)?.closest('.kit-page[data-route="/webViewPage"]')))
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/shots/first_run_agreement.png' });
+  await page.evaluate(() => window.__app!.nav.back());
+  await expect(web).toHaveCount(0);
+  await expect(notice(page)).toBeVisible();
+  expect(await stored(page)).toBeNull();
 });
 
 test('"不同意并退出" leaves the browser build closed, storing nothing', async ({ page }) => {

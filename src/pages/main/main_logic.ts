@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, action } from 'mobx';
-import { Controller, registry } from '../../kit';
+import { Controller, registry, sp } from '../../kit';
 import { ports } from '../../platform';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { EventBusManager } from '../../utils/event_bus';
@@ -82,8 +82,8 @@ export class MainLogic extends Controller {
       title: t.title,
       selectedImage: `images/${t.icon}_s.png`,
       image: `images/${t.icon}_n.png`,
-      selectedStyle: { fontSize: 12, color: SELECTED_COLOR },
-      style: { fontSize: 12, color: NORMAL_COLOR },
+      selectedStyle: { fontSize: sp(12), color: SELECTED_COLOR },
+      style: { fontSize: sp(12), color: NORMAL_COLOR },
       iconWidth: t.w,
       iconHeight: t.h,
       onTap: (index: number) => this.switchTab(index),

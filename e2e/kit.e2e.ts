@@ -115,3 +115,29 @@ test('a page that fails to render is reported and the app keeps running', async 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
 });
+
+test('closing a dialog and opening a page in one step: browser back returns to the shell, and the page covers the dialog it came from', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void (window as any).__app.openDemoDialog());
+  await expect(page.getByTestId('demo-dialog')).toBeVisible();
+  // a page opened over a dialog lies above it
+  await pushDemo(page, 'over');
+  const centre = await page.evaluate(() => {
+    const el = document.elementFromPoint(187, 406);
+    return el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.closest('.kit-page')?.getAttribute('data-route');
+  });
+  expect(centre).not.toBe('demo-dialog');
+  await page.goBack();
+  await expect(page.getByTestId('demo-over')).toHaveCount(0);
+  await page.evaluate(() => {
+    const app = (window as any).__app;
+    app.nav.back();
+    void app.pushDemo('after');
+  });
+  await expect(page.getByTestId('demo-after')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('demo-after')).toHaveCount(0);
+  await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
+  expect(page.url()).toContain(new URL(page.url()).host);
+  expect(page.url().startsWith('http')).toBe(true);
+});

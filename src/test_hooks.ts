@@ -55,6 +55,7 @@ window.__app = {
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
   pushBroken: () => nav.push(() => createElement(BrokenPage)),
+  openDemoDialog: () => nav.dialog(() => createElement('div', { 'data-testid': 'demo-dialog', style: { background: '#fff', padding: 24 } }, '对话框')),
   useFakeCrashReporter: () => {
     const crash = new FakeCrashReporter();
     setPorts({ crash });

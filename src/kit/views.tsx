@@ -146,21 +146,34 @@ export function useHistoryBridge(): void {
 export function installHistoryBridge(): () => void {
   // One extra history entry stands for "there is something to go back to".
   let trapped = false;
-  let ignoreNextPop = false;
+  // A history.back() of ours is under way; its popstate is not a user's back.
+  let pendingBack = false;
+  let scheduled = false;
   const sync = () => {
+    if (pendingBack) return;
     const deep = nav.depth > 1;
     if (deep && !trapped) {
       history.pushState({ kitTrap: true }, '');
       trapped = true;
     } else if (!deep && trapped) {
       trapped = false;
-      ignoreNextPop = true;
+      pendingBack = true;
       history.back();
     }
   };
+  // Changes made in one step (close a dialog, then open a page) are settled together.
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      sync();
+    });
+  };
   const onPop = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (pendingBack) {
+      pendingBack = false;
+      sync();
       return;
     }
     trapped = false;
@@ -168,7 +181,7 @@ export function installHistoryBridge(): () => void {
     sync();
   };
   window.addEventListener('popstate', onPop);
-  const unsub = nav.subscribe(sync);
+  const unsub = nav.subscribe(schedule);
   sync();
   return () => {
     window.removeEventListener('popstate', onPop);

@@ -48,7 +48,8 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   async exitApp(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return false;
+    // Only Android lets an app end itself; iOS and browsers answer false.
+    if (Capacitor.getPlatform() !== 'android') return false;
     const { App } = await import('@capacitor/app');
     await App.exitApp();
     return true;

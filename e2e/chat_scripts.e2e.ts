@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { backendAppId, signatureOf } from '../dev-backend/signing.ts';
-import { backendUrl, expect, openApp, test } from './fixtures';
+import { backendUrl, expect, openApp, shot, test } from './fixtures';
 
 const accepted = { isFrist1: '12' };
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const toast = (page: Page) => page.getByRole('status');
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
 
 /** A fresh account on the backend double, stored the way the app keeps a signed-in user. */
 async function signedIn(code: string): Promise<Record<string, string>> {

@@ -1,26 +1,10 @@
-import { expect, openApp, test } from './fixtures';
+import { app, expect, openApp, shot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import {
   SliverStaggeredGridDelegateWithFixedCrossAxisCount,
   StaggeredTile,
   layoutStaggeredGrid,
 } from '../src/widgets/staggered_grid/staggered_placement';
-
-const app = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => void (window as any).__app[f as string](...(a as unknown[])), [fn, args] as const);
-
-/** Screenshot once the finite animations (a dialog's fade, a page's slide) have ended, so it shows the settled screen. */
-const shot = async (page: Page, name: string, { settle = true } = {}) => {
-  if (settle) await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-};
 
 const CARD_TILES: Record<number, [number[], number[]]> = {
   1: [[4], [3]],

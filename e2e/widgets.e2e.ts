@@ -1,21 +1,7 @@
-import { expect, openApp, test, appUrl, backendUrl } from './fixtures';
+import { app, expect, openApp, shot, test, appUrl, backendUrl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const accepted = { isFrist1: '12' };
-const app = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => void (window as any).__app[f as string](...(a as unknown[])), [fn, args] as const);
-/** Screenshot once the finite animations (a dialog's fade, a page's slide) have ended, so it shows the settled screen. */
-const shot = async (page: Page, name: string) => {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-};
 const requests = (page: Page) => page.evaluate(() => [...(window as any).__app.listDemo.requests] as number[]);
 
 /** A mouse drag down from the list's top area; `at` runs a check after each given distance. */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Gate } from './gate';
 
 /** The photo album. */
 export interface AlbumSaveResult {
@@ -131,21 +132,19 @@ export interface SavedPicture {
 export class FakeAlbum implements Album {
   saved: SavedPicture[] = [];
   result: AlbumSaveResult = { isSuccess: true };
-  private held: (() => void)[] | null = null;
+  private gate = new Gate();
 
   /** Answers wait until `release()`. */
   hold(): void {
-    this.held = [];
+    this.gate.hold();
   }
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const go of waiting) go();
+    this.gate.release();
   }
 
   async saveImage(bytes: Uint8Array, options: AlbumSaveOptions = {}): Promise<AlbumSaveResult> {
     this.saved.push({ bytes, name: options.name, quality: options.quality });
-    if (this.held) await new Promise<void>((r) => this.held!.push(r));
+    await this.gate.pass();
     return this.result;
   }
 }

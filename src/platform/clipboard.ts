@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Gate } from './gate';
 
 /** The system clipboard, plain text only. */
 export interface ClipboardPort {
@@ -40,7 +41,7 @@ export class CapacitorClipboard implements ClipboardPort {
 export class FakeClipboard implements ClipboardPort {
   text: string | undefined;
   reads = 0;
-  private held: Array<() => void> | null = null;
+  private gate = new Gate();
 
   constructor(text?: string) {
     this.text = text;
@@ -48,18 +49,16 @@ export class FakeClipboard implements ClipboardPort {
 
   /** Reads stay pending until `release()`. */
   hold(): void {
-    this.held = [];
+    this.gate.hold();
   }
 
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const go of waiting) go();
+    this.gate.release();
   }
 
   async readText(): Promise<string | undefined> {
     this.reads++;
-    if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
+    await this.gate.pass();
     return this.text;
   }
 

@@ -15,5 +15,12 @@ export interface Store {
 }
 
 export function createStore(): Store {
-  return { users: new Map(), nextUserId: 1000, signInKeys: new Map(), accounts: new Map(), uploads: new Map(), collects: new Map() };
+  return {
+    users: new Map(),
+    nextUserId: 1000,
+    signInKeys: new Map(),
+    accounts: new Map(),
+    uploads: new Map(),
+    collects: new Map(),
+  };
 }

@@ -13,7 +13,12 @@ async function signedIn(code: string): Promise<Record<string, string>> {
   body['sign'] = signatureOf(body);
   const res = await fetch(`${backendUrl()}/api/login/qiucklogin`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', appid: backendAppId(), timestamp: '1', 'request-token': md5(signatureOf(body)) },
+    headers: {
+      'content-type': 'application/json',
+      appid: backendAppId(),
+      timestamp: '1',
+      'request-token': md5(signatureOf(body)),
+    },
     body: JSON.stringify(body),
   });
   const user = ((await res.json()) as { data: Record<string, unknown> }).data;
@@ -49,7 +54,10 @@ function timeToFirstCard(page: Page): Promise<number> {
 const openSearch = (page: Page, args: Record<string, unknown>) =>
   page.evaluate((a) => void window.__app.nav.toNamed('/home/search', a), args);
 
-test('paste a sentence, search, copy a line, collect and un-collect, load to the end', async ({ page, context }, info) => {
+test('paste a sentence, search, copy a line, collect and un-collect, load to the end', async ({
+  page,
+  context,
+}, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-paste`));
   await page.evaluate(() => navigator.clipboard.writeText('你在干嘛呢，好无聊'));
@@ -104,7 +112,11 @@ test('a long line is cut after five lines of a 170-wide text column', async ({ p
   await page.route('**/api/index/listwords**', (route) =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ code: 1, msg: 'ok', data: { lists: [{ id: 1, title: '长', views: 1, is_collect: false, content: [{ key: 2, value: long }] }] } }),
+      body: JSON.stringify({
+        code: 1,
+        msg: 'ok',
+        data: { lists: [{ id: 1, title: '长', views: 1, is_collect: false, content: [{ key: 2, value: long }] }] },
+      }),
     }),
   );
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-long`));
@@ -114,7 +126,11 @@ test('a long line is cut after five lines of a 170-wide text column', async ({ p
   await expect(bubble).toBeVisible();
   const [b, t, lineHeight] = await text.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return [el.parentElement!.getBoundingClientRect(), { width: r.width, height: r.height }, parseFloat(getComputedStyle(el.parentElement!).lineHeight)];
+    return [
+      el.parentElement!.getBoundingClientRect(),
+      { width: r.width, height: r.height },
+      parseFloat(getComputedStyle(el.parentElement!).lineHeight),
+    ];
   });
   expect(t.width).toBeGreaterThan(160);
   expect(t.width).toBeLessThanOrEqual(170);
@@ -143,7 +159,9 @@ test('the search bar: paste with an empty clipboard, clear, empty search', async
   await expect(search.getByRole('button', { name: '粘贴' })).toBeVisible();
 });
 
-test('the scripts tab opens the search with a word, a scene or a stage; its box opens the history page', async ({ page }, info) => {
+test('the scripts tab opens the search with a word, a scene or a stage; its box opens the history page', async ({
+  page,
+}, info) => {
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-tab`));
   await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
   const tab = page.getByTestId('category-view');
@@ -240,7 +258,9 @@ test('the history page: hot words, the term just searched, clearing it', async (
   await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toHaveCount(0);
 });
 
-test('a failed category request still shows the header and the scene and stage tabs, without word groups', async ({ page }, info) => {
+test('a failed category request still shows the header and the scene and stage tabs, without word groups', async ({
+  page,
+}, info) => {
   await page.route('**/api/index/wordcategory', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙' }) }),
   );

@@ -3,7 +3,8 @@ import { expect, openApp, test } from './fixtures';
 // No stored acceptance: the notice of the first start shows.
 const firstStart = { isFrist1: null };
 const notice = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: '服务协议和隐私政策提示' });
-const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.isFrist1'));
+const stored = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.isFrist1'));
 
 test('the first start shows the notice; "同意" is remembered across a reload', async ({ page }) => {
   await openApp(page, '/', firstStart);
@@ -37,7 +38,9 @@ test('the agreement link shows its page uncovered; back brings the notice again'
   await expect(notice(page)).toHaveCount(0);
   // Nothing (no notice, no dim barrier) lies over the page's middle.
   await expect
-    .poll(() => page.evaluate(() => !!document.elementFromPoint(187, 400)?.closest('.kit-page[data-route="/webViewPage"]')))
+    .poll(() =>
+      page.evaluate(() => !!document.elementFromPoint(187, 400)?.closest('.kit-page[data-route="/webViewPage"]')),
+    )
     .toBe(true);
   await page.screenshot({ path: 'test-results/shots/first_run_agreement.png' });
   await page.evaluate(() => window.__app!.nav.back());

@@ -11,11 +11,14 @@ const defaultStorage: Record<string, string | null> = { isFrist1: '12' };
  * `storage` is seeded into the key-value store once; a null value leaves that key absent.
  */
 export async function openApp(page: Page, route = '/', storage: Record<string, string | null> = {}): Promise<void> {
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, { ...defaultStorage, ...storage });
+  await page.addInitScript(
+    (items) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    { ...defaultStorage, ...storage },
+  );
   await page.goto(appUrl() + route);
   await page.locator('.kit-page').first().waitFor();
 }

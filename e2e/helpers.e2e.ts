@@ -14,14 +14,15 @@ test.describe('shared helpers in the browser', () => {
     await page.screenshot({ path: 'test-results/shots/helpers_toast.png' });
   });
 
-  test('a capture of a marked view is PNG data of the view\'s size', async ({ page }) => {
+  test("a capture of a marked view is PNG data of the view's size", async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => void (window as any).__app.pushCaptureDemo(300, 180));
     await expect(page.getByTestId('capture-demo')).toBeVisible();
     await page.waitForTimeout(500); // slide-in done
     const bytes: number[] = await page.evaluate(() => (window as any).__app.captureDemo());
     expect(bytes.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const u32 = (at: number) => ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
+    const u32 = (at: number) =>
+      ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
     expect([u32(16), u32(20)]).toEqual([300, 180]); // IHDR width, height
     mkdirSync('test-results/shots', { recursive: true });
     writeFileSync('test-results/shots/helpers_capture.png', Buffer.from(bytes));
@@ -72,7 +73,9 @@ test.describe('shared helpers in the browser', () => {
       const img = ctx.createImageData(c.width, c.height);
       for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 2654435761) >>> 24;
       ctx.putImageData(img, 0, 0);
-      const png = new Uint8Array(await (await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'))).arrayBuffer());
+      const png = new Uint8Array(
+        await (await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'))).arrayBuffer(),
+      );
       const jpeg: Uint8Array = await (window as any).__app.ShareUtil.compressWithList(png);
       const bmp = await createImageBitmap(new Blob([jpeg as BlobPart]));
       return { inLength: png.length, length: jpeg.length, head: [jpeg[0], jpeg[1]], w: bmp.width, h: bmp.height };
@@ -91,7 +94,12 @@ test.describe('shared helpers in the browser', () => {
     expect(fc.isMultiple()).toBe(true);
     expect(await fc.element().getAttribute('accept')).not.toContain('gif');
     const file = (name: string, mimeType: string, n: number) => ({ name, mimeType, buffer: Buffer.alloc(n, 1) });
-    await fc.setFiles([file('a.gif', 'image/gif', 10), file('b.png', 'image/png', 20), file('c.jpg', 'image/jpeg', 30), file('d.jpg', 'image/jpeg', 40)]);
+    await fc.setFiles([
+      file('a.gif', 'image/gif', 10),
+      file('b.png', 'image/png', 20),
+      file('c.jpg', 'image/jpeg', 30),
+      file('d.jpg', 'image/jpeg', 40),
+    ]);
     const result: { path: string; size: number }[] = await picked;
     expect(result.map((r) => r.size)).toEqual([20, 30]);
     expect(result.every((r) => r.path.startsWith('blob:'))).toBe(true);

@@ -1,8 +1,7 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const pushDemo = (page: Page, label: string) =>
-  page.evaluate((l) => void (window as any).__app.pushDemo(l), label);
+const pushDemo = (page: Page, label: string) => page.evaluate((l) => void (window as any).__app.pushDemo(l), label);
 
 test.describe('navigation', () => {
   test('a page below keeps its state and scroll across in-app back and browser back', async ({ page }) => {
@@ -105,18 +104,24 @@ test('a page that fails to render is reported and the app keeps running', async 
   });
   await expect(page.getByText('页面加载失败')).toBeVisible();
   expect(await page.evaluate(() => (window as any).__crash.reports.length)).toBeGreaterThan(0);
-  await page.evaluate(() => setTimeout(() => { throw new Error('stray'); }, 0));
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('stray');
+    }, 0),
+  );
   await page.evaluate(() => {
     void Promise.reject(new Error('unhandled'));
   });
-  await expect.poll(() => page.evaluate(() => (window as any).__crash.reports.map((r: any) => r.source))).toEqual(
-    expect.arrayContaining(['window', 'promise']),
-  );
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__crash.reports.map((r: any) => r.source)))
+    .toEqual(expect.arrayContaining(['window', 'promise']));
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.kit-page[data-route="/main"]')).toBeVisible();
 });
 
-test('closing a dialog and opening a page in one step: browser back returns to the shell, and the page covers the dialog it came from', async ({ page }) => {
+test('closing a dialog and opening a page in one step: browser back returns to the shell, and the page covers the dialog it came from', async ({
+  page,
+}) => {
   await openApp(page);
   await page.evaluate(() => void (window as any).__app.openDemoDialog());
   await expect(page.getByTestId('demo-dialog')).toBeVisible();
@@ -124,7 +129,9 @@ test('closing a dialog and opening a page in one step: browser back returns to t
   await pushDemo(page, 'over');
   const centre = await page.evaluate(() => {
     const el = document.elementFromPoint(187, 406);
-    return el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.closest('.kit-page')?.getAttribute('data-route');
+    return (
+      el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.closest('.kit-page')?.getAttribute('data-route')
+    );
   });
   expect(centre).not.toBe('demo-dialog');
   await page.goBack();

@@ -9,7 +9,9 @@ const quietHome = (page: Page) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: {} }) }),
   );
 const storedUser = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userModel') ?? 'null') as Record<string, unknown> | null);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.userModel') ?? 'null') as Record<string, unknown> | null,
+  );
 
 test('unticked, "极速登录" only asks to accept the agreement', async ({ page }) => {
   await quietHome(page);

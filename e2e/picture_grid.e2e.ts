@@ -8,9 +8,18 @@ import {
 
 const CARD_TILES: Record<number, [number[], number[]]> = {
   1: [[4], [3]],
-  4: [[3, 1, 1, 3], [2, 2, 2, 2]],
-  5: [[4, 1, 3, 3, 1], [3, 2, 2, 2, 2]],
-  9: [[1, 2, 1, 2, 1, 1, 1, 1, 2], [2, 2, 2, 2, 2, 2, 2, 2, 2]],
+  4: [
+    [3, 1, 1, 3],
+    [2, 2, 2, 2],
+  ],
+  5: [
+    [4, 1, 3, 3, 1],
+    [3, 2, 2, 2, 2],
+  ],
+  9: [
+    [1, 2, 1, 2, 1, 1, 1, 1, 2],
+    [2, 2, 2, 2, 2, 2, 2, 2, 2],
+  ],
 };
 
 async function openViewer(page: Page, count: number, index: number, deleteOpacity: number, size = [600, 800]) {
@@ -30,7 +39,8 @@ async function openViewer(page: Page, count: number, index: number, deleteOpacit
   return viewer;
 }
 
-const photo = (page: Page) => page.evaluate(() => (window as any).__app.photo as { list: string[]; result?: number | null });
+const photo = (page: Page) =>
+  page.evaluate(() => (window as any).__app.photo as { list: string[]; result?: number | null });
 
 async function swipe(page: Page, viewer: Locator, dx: number) {
   const box = (await viewer.boundingBox())!;
@@ -51,7 +61,10 @@ async function pinch(page: Page, from: number, to: number) {
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   for (let s = 1; s <= 10; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * s) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * s) / 10),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -60,7 +73,9 @@ async function pinch(page: Page, from: number, to: number) {
 const currentImg = (viewer: Locator, index: number) => viewer.locator('.photo-view-page').nth(index).locator('img');
 
 test.describe('picture grid', () => {
-  test('cards of 1, 4, 5 and 9 pictures put every tile at its computed rectangle; a tap opens the viewer there', async ({ page }) => {
+  test('cards of 1, 4, 5 and 9 pictures put every tile at its computed rectangle; a tap opens the viewer there', async ({
+    page,
+  }) => {
     await openApp(page);
     await app(page, 'pushPictureDemo', [1, 4, 5, 9]);
     for (const n of [1, 4, 5, 9]) {
@@ -69,9 +84,13 @@ test.describe('picture grid', () => {
       const box = (await grid.boundingBox())!;
       const [cross, main] = CARD_TILES[n]!;
       const layout = layoutStaggeredGrid(
-        new SliverStaggeredGridDelegateWithFixedCrossAxisCount(4, 2, 2, (i) => StaggeredTile.count(cross[i]!, main[i]!), n).getConfiguration(
-          box.width,
-        ),
+        new SliverStaggeredGridDelegateWithFixedCrossAxisCount(
+          4,
+          2,
+          2,
+          (i) => StaggeredTile.count(cross[i]!, main[i]!),
+          n,
+        ).getConfiguration(box.width),
       );
       expect(Math.abs(box.height - layout.extent)).toBeLessThan(0.5);
       const tiles = grid.locator('.staggered-tile');
@@ -79,7 +98,14 @@ test.describe('picture grid', () => {
       for (let i = 0; i < n; i++) {
         const t = (await tiles.nth(i).boundingBox())!;
         const g = layout.tiles[i]!;
-        expect.soft([t.x - box.x, t.y - box.y, t.width, t.height].map((v, k) => Math.abs(v - [g.crossAxisOffset, g.scrollOffset, g.crossAxisExtent, g.mainAxisExtent!][k]!) < 0.5)).toEqual([true, true, true, true]);
+        expect
+          .soft(
+            [t.x - box.x, t.y - box.y, t.width, t.height].map(
+              (v, k) =>
+                Math.abs(v - [g.crossAxisOffset, g.scrollOffset, g.crossAxisExtent, g.mainAxisExtent!][k]!) < 0.5,
+            ),
+          )
+          .toEqual([true, true, true, true]);
       }
     }
     await page.getByTestId('card-1').scrollIntoViewIfNeeded();
@@ -109,7 +135,9 @@ test.describe('picture viewer', () => {
     await expect(counter).toHaveText('2/2');
   });
 
-  test('pinching zooms up to five times the natural size, no further; a double tap zooms and does not close', async ({ page }) => {
+  test('pinching zooms up to five times the natural size, no further; a double tap zooms and does not close', async ({
+    page,
+  }) => {
     await openApp(page);
     const viewer = await openViewer(page, 1, 0, 0);
     const img = currentImg(viewer, 0);
@@ -189,7 +217,9 @@ test.describe('upload grid', () => {
   const upload = (page: Page) =>
     page.evaluate(() => (window as any).__app.upload as { calls: string[][]; last: string[] | null });
   const naturalWidths = (page: Page) =>
-    page.locator('.upimage-thumb img:not([data-asset])').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth));
+    page
+      .locator('.upimage-thumb img:not([data-asset])')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth));
 
   test('attaches picked pictures in order, skips a refused upload, stops at three', async ({ page }) => {
     await openApp(page);
@@ -200,7 +230,13 @@ test.describe('upload grid', () => {
     await page.waitForTimeout(450);
     await shot(page, 'upload_grid_empty');
 
-    await page.evaluate(() => (window as any).__app.fakePicks([['a.png', 100], ['b.png', 110, true], ['c.png', 120]]));
+    await page.evaluate(() =>
+      (window as any).__app.fakePicks([
+        ['a.png', 100],
+        ['b.png', 110, true],
+        ['c.png', 120],
+      ]),
+    );
     await page.getByTestId('upimage-add').click();
     await expect(page.getByText('上传失败：不是图片')).toBeVisible({ timeout: 5000 });
     await expect(title).toHaveText('图片（选填，提供问题截图(2/3)', { timeout: 8000 });
@@ -210,7 +246,12 @@ test.describe('upload grid', () => {
     expect(calls.map((c) => c.length)).toEqual([0, 1, 2]);
     await shot(page, 'upload_grid_two');
 
-    await page.evaluate(() => (window as any).__app.fakePicks([['d.png', 130], ['e.png', 140]]));
+    await page.evaluate(() =>
+      (window as any).__app.fakePicks([
+        ['d.png', 130],
+        ['e.png', 140],
+      ]),
+    );
     await page.getByTestId('upimage-add').click();
     await expect(title).toHaveText('图片（选填，提供问题截图(3/3)', { timeout: 8000 });
     expect(await page.evaluate(() => (window as any).__app.picker.calls.map((c: any) => c.maxCount))).toEqual([1]);
@@ -249,7 +290,12 @@ test.describe('upload grid', () => {
 
   test('a maximum other than three changes only the texts', async ({ page }) => {
     await openApp(page);
-    await app(page, 'pushUploadDemo', ['https://x.invalid/1.png', 'https://x.invalid/2.png', 'https://x.invalid/3.png'], 5);
+    await app(
+      page,
+      'pushUploadDemo',
+      ['https://x.invalid/1.png', 'https://x.invalid/2.png', 'https://x.invalid/3.png'],
+      5,
+    );
     await expect(page.getByTestId('upimage-title')).toHaveText('图片（选填，提供问题截图(3/5)');
     await expect(page.locator('.upimage-thumb')).toHaveCount(3);
     await expect(page.getByTestId('upimage-add')).toHaveCount(0);

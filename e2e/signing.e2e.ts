@@ -2,11 +2,18 @@ import { test, expect, openApp } from './fixtures';
 
 type AppHooks = {
   HttpAPI: {
-    post(url: string, p: Record<string, unknown>): Promise<{ success: boolean; results: Record<string, unknown> } | null>;
+    post(
+      url: string,
+      p: Record<string, unknown>,
+    ): Promise<{ success: boolean; results: Record<string, unknown> } | null>;
     get(url: string, p: Record<string, unknown>): Promise<{ code?: number; msg?: string; success: boolean } | null>;
   };
   Api: Record<string, string>;
-  UserUtil: { saveUserInfoModel(m: unknown): void; getNewUserInfo(): Promise<{ nickname?: string } | undefined>; getUserInfoModel(): { id?: number } | undefined };
+  UserUtil: {
+    saveUserInfoModel(m: unknown): void;
+    getNewUserInfo(): Promise<{ nickname?: string } | undefined>;
+    getUserInfoModel(): { id?: number } | undefined;
+  };
   UserModel: { fromJson(j: Record<string, unknown>): unknown };
 };
 

@@ -27,7 +27,8 @@ async function touchDrag(page: Page, dy: number) {
   const y = box.y + 60;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -50,7 +51,11 @@ test.describe('refreshable list', () => {
     await expect(header).toHaveText('刷新成功');
     await expect(header).toHaveAttribute('data-status', 'idle');
     // closed again: the header sits above the list's top edge
-    await expect.poll(async () => (await header.boundingBox())!.y + 56 - (await page.getByTestId('refresh-list').boundingBox())!.y).toBeLessThanOrEqual(1);
+    await expect
+      .poll(
+        async () => (await header.boundingBox())!.y + 56 - (await page.getByTestId('refresh-list').boundingBox())!.y,
+      )
+      .toBeLessThanOrEqual(1);
     expect(await requests(page)).toEqual([1, 1]);
     await expect(page.getByText('~暂无数据~')).toBeVisible();
   });
@@ -109,15 +114,28 @@ test('a full page too short to scroll loads the next one on a pull up', async ({
 test.describe('components', () => {
   test('pictures: assets, a cached network picture and a failing one', async ({ page }) => {
     await openApp(page, '/', accepted);
-    await app(page, 'pushComponentsDemo', `${backendUrl()}/static/missing/none.jpg`, `${backendUrl()}/placeholder/160/112/demo`);
+    await app(
+      page,
+      'pushComponentsDemo',
+      `${backendUrl()}/static/missing/none.jpg`,
+      `${backendUrl()}/placeholder/160/112/demo`,
+    );
     const broken = page.getByTestId('broken-picture');
     await expect(broken.locator('[data-state="failed"]')).toBeAttached();
     await expect(broken.locator('img[data-asset="images/morentu1.png"]')).toBeVisible();
-    await expect(page.locator(`[data-network="${backendUrl()}/placeholder/160/112/demo"][data-state="loaded"]`)).toBeVisible();
-    const logoOk = await page.locator('img[data-asset="images/logo.png"]').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect(
+      page.locator(`[data-network="${backendUrl()}/placeholder/160/112/demo"][data-state="loaded"]`),
+    ).toBeVisible();
+    const logoOk = await page
+      .locator('img[data-asset="images/logo.png"]')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     expect(logoOk).toBe(true);
     // a tinted asset without a size keeps the picture's own size (39 x 42)
-    const tinted = (await page.getByTestId('tinted-natural').locator('[data-asset="images/album_hot.png"]').boundingBox())!;
+    const tinted = (await page
+      .getByTestId('tinted-natural')
+      .locator('[data-asset="images/album_hot.png"]')
+      .boundingBox())!;
     expect([tinted.width, tinted.height]).toEqual([39, 42]);
     await shot(page, 'widgets-components');
 
@@ -204,10 +222,15 @@ test.describe('in-app web page', () => {
 
   test('two pages keep their own titles and addresses; the frame cannot reach the app', async ({ page }) => {
     for (const name of ['one', 'two']) {
-      await page.route(`${appUrl()}/probe/${name}.html`, (route) => route.fulfill({ contentType: 'text/html', body: probe(`页面${name}`) }));
+      await page.route(`${appUrl()}/probe/${name}.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: probe(`页面${name}`) }),
+      );
     }
     await openApp(page, '/', accepted);
-    await page.evaluate((u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '用户协议', webUrl: u }), `${appUrl()}/probe/one.html`);
+    await page.evaluate(
+      (u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '用户协议', webUrl: u }),
+      `${appUrl()}/probe/one.html`,
+    );
     const first = page.locator('.kit-page[data-route="/webViewPage"]').first();
     await expect(first.getByTestId('app-bar-title')).toHaveText('用户协议');
     const frame1 = page.frameLocator('[data-testid="web-frame"]').first();
@@ -215,7 +238,10 @@ test.describe('in-app web page', () => {
     await expect(frame1.locator('#r')).toHaveText('blocked,stayed');
     await shot(page, 'widgets-web-page');
 
-    await page.evaluate((u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '隐私政策', webUrl: u }), `${appUrl()}/probe/two.html`);
+    await page.evaluate(
+      (u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '隐私政策', webUrl: u }),
+      `${appUrl()}/probe/two.html`,
+    );
     const second = page.locator('.kit-page[data-route="/webViewPage"]').nth(1);
     await expect(second.getByTestId('app-bar-title')).toHaveText('隐私政策');
     await expect(second.getByTestId('web-frame')).toHaveAttribute('src', `${appUrl()}/probe/two.html`);
@@ -228,7 +254,9 @@ test.describe('in-app web page', () => {
 
   test('an address that is not http(s) shows the empty view', async ({ page }) => {
     await openApp(page, '/', accepted);
-    await page.evaluate(() => void (window as any).__app.nav.toNamed('/webViewPage', { title: '网站', webUrl: 'javascript:alert(1)' }));
+    await page.evaluate(
+      () => void (window as any).__app.nav.toNamed('/webViewPage', { title: '网站', webUrl: 'javascript:alert(1)' }),
+    );
     await expect(page.getByTestId('web-empty')).toBeVisible();
     await expect(page.getByTestId('web-frame')).toHaveCount(0);
   });

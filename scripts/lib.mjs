@@ -25,15 +25,21 @@ const hasCommand = (c) => spawnSync('sh', ['-c', `command -v ${c}`], { stdio: 'i
 
 /** Debian's chromium and the fonts for Chinese text and emoji; installed with apt when running as root. */
 export function ensureBrowser() {
-  const fontsOk = existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc') && existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf');
+  const fontsOk =
+    existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc') &&
+    existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf');
   if (chromiumPath() && fontsOk) return;
   if (process.getuid?.() !== 0) {
-    console.warn('chromium or the Noto CJK/emoji fonts are missing; install: apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji');
+    console.warn(
+      'chromium or the Noto CJK/emoji fonts are missing; install: apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji',
+    );
     return;
   }
   console.log('Installing chromium and fonts with apt…');
   execSync('apt-get update -qq', { stdio: 'inherit' });
-  execSync('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk fonts-noto-color-emoji', { stdio: 'inherit' });
+  execSync('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk fonts-noto-color-emoji', {
+    stdio: 'inherit',
+  });
 }
 
 export function chromiumPath() {
@@ -57,9 +63,18 @@ export function freePort() {
 }
 
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
-  '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.json': 'application/json', '.webp': 'image/webp',
-  '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8', '.woff2': 'font/woff2',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
 };
 
 /** Serves a built app; unknown paths get index.html so an address can name a route. */

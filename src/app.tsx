@@ -51,11 +51,7 @@ export const AppView = observer(function AppView() {
   }, []);
   return (
     <div className="app-viewport">
-      <div
-        className="app-column"
-        style={{ width: screen.width }}
-        onPointerUp={(e) => hideKeyboard(e.target)}
-      >
+      <div className="app-column" style={{ width: screen.width }} onPointerUp={(e) => hideKeyboard(e.target)}>
         <RenderGuard>
           <NavigatorView />
         </RenderGuard>

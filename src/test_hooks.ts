@@ -55,7 +55,10 @@ window.__app = {
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
   pushBroken: () => nav.push(() => createElement(BrokenPage)),
-  openDemoDialog: () => nav.dialog(() => createElement('div', { 'data-testid': 'demo-dialog', style: { background: '#fff', padding: 24 } }, '对话框')),
+  openDemoDialog: () =>
+    nav.dialog(() =>
+      createElement('div', { 'data-testid': 'demo-dialog', style: { background: '#fff', padding: 24 } }, '对话框'),
+    ),
   useFakeCrashReporter: () => {
     const crash = new FakeCrashReporter();
     setPorts({ crash });
@@ -84,7 +87,8 @@ window.__app = {
     window.__app!.listDemo = logic;
     void nav.push(() => createElement(DemoListPage, { logic }));
   },
-  pushComponentsDemo: (broken: string, network: string) => nav.push(() => createElement(ComponentsDemoPage, { broken, network })),
+  pushComponentsDemo: (broken: string, network: string) =>
+    nav.push(() => createElement(ComponentsDemoPage, { broken, network })),
   UpdateVersion,
   showCustomDialog,
   LoadingView,
@@ -94,7 +98,11 @@ window.__app = {
     const launcher = new FakeUrlLauncher();
     const permissions = new FakePermissions();
     if (storageGranted) permissions.statuses.storage = 'granted';
-    setPorts({ device: new FakeDeviceInfo(platform, 'e2e-device', version, build), urlLauncher: launcher, permissions });
+    setPorts({
+      device: new FakeDeviceInfo(platform, 'e2e-device', version, build),
+      urlLauncher: launcher,
+      permissions,
+    });
     window.__app!.launcher = launcher;
   },
 };

@@ -5,7 +5,16 @@ import { useEffect, useState } from 'react';
 import { sp, w } from './kit';
 import { RefreshController } from './widgets/refresh/refresh_controller';
 import { RefreshList } from './widgets/refresh/refresh_list';
-import { buildAppBar, buildAppBar2, buildChildWidget, buildLoad, buildRow, divider0t02, groupTitle, myNoDataView } from './utils/view';
+import {
+  buildAppBar,
+  buildAppBar2,
+  buildChildWidget,
+  buildLoad,
+  buildRow,
+  divider0t02,
+  groupTitle,
+  myNoDataView,
+} from './utils/view';
 import { MyImage, WrapperImage } from './widgets/my_image';
 import { MyText } from './utils/mytext';
 import { Button } from './utils/button';
@@ -24,7 +33,11 @@ export class DemoListLogic {
   requests: number[] = [];
   generation = 0;
 
-  constructor(public total: number, public size = 10, public delayMs = 300) {
+  constructor(
+    public total: number,
+    public size = 10,
+    public delayMs = 300,
+  ) {
     makeAutoObservable(this, { refreshController: false });
     void this.getList(true);
   }
@@ -34,7 +47,10 @@ export class DemoListLogic {
     this.requests.push(page);
     await new Promise((r) => setTimeout(r, this.delayMs));
     const gen = first ? ++this.generation : this.generation;
-    const rows = Array.from({ length: Math.max(0, Math.min(this.size, this.total - (page - 1) * this.size)) }, (_, i) => `第${gen}轮 行 ${(page - 1) * this.size + i + 1}`);
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(this.size, this.total - (page - 1) * this.size)) },
+      (_, i) => `第${gen}轮 行 ${(page - 1) * this.size + i + 1}`,
+    );
     runInAction(() => {
       this.isLoading = false;
       this.page = page;
@@ -54,13 +70,27 @@ export const DemoListPage = observer(function DemoListPage({ logic }: { logic: D
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {buildAppBar('列表', '#ffffff', { ishowBottomLine: true })}
-      <RefreshList controller={logic.refreshController} onRefresh={() => void logic.getList(true)} onLoading={() => void logic.getList(false)}>
+      <RefreshList
+        controller={logic.refreshController}
+        onRefresh={() => void logic.getList(true)}
+        onLoading={() => void logic.getList(false)}
+      >
         {logic.isLoading
           ? buildLoad()
           : logic.rows.length === 0
             ? myNoDataView()
             : logic.rows.map((r) => (
-                <div key={r} data-testid="demo-row" style={{ height: 90, display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #f0f0f0' }}>
+                <div
+                  key={r}
+                  data-testid="demo-row"
+                  style={{
+                    height: 90,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 16px',
+                    borderBottom: '1px solid #f0f0f0',
+                  }}
+                >
                   {r}
                 </div>
               ))}
@@ -72,14 +102,24 @@ export const DemoListPage = observer(function DemoListPage({ logic }: { logic: D
 const TABS = ['home', 'category', 'bq', 'love', 'mine'] as const;
 const TAB_TITLES = ['首页', '话术', '表情包', '秘籍', '我的'];
 
-export const ComponentsDemoPage = observer(function ComponentsDemoPage({ broken, network }: { broken: string; network: string }) {
+export const ComponentsDemoPage = observer(function ComponentsDemoPage({
+  broken,
+  network,
+}: {
+  broken: string;
+  network: string;
+}) {
   const [tab, setTab] = useState(0);
   const [dot, setDot] = useState(1);
   useEffect(() => {
     const id = setInterval(() => setDot((d) => (d + 1) % 3), 1500);
     return () => clearInterval(id);
   }, []);
-  const underline = new TabUnderlineIndicator({ borderSide: { color: '#F192A8', width: w(5) }, bottomOffset: w(5), indicatorWidth: w(28) });
+  const underline = new TabUnderlineIndicator({
+    borderSide: { color: '#F192A8', width: w(5) },
+    bottomOffset: w(5),
+    indicatorWidth: w(28),
+  });
   const items = TABS.map(
     (t, i) =>
       new BottomBarItem({
@@ -109,13 +149,36 @@ export const ComponentsDemoPage = observer(function ComponentsDemoPage({ broken,
             <div data-testid="tinted-natural">
               <MyImage src="album_hot.png" isAssetImage imageColor="#7A7AFF" />
             </div>
-            <MyImage src="abc" width={40} height={40} child={<span style={{ color: '#fff', fontSize: 10 }}>角标</span>} bgColor="#eee" />
+            <MyImage
+              src="abc"
+              width={40}
+              height={40}
+              child={<span style={{ color: '#fff', fontSize: 10 }}>角标</span>}
+              bgColor="#eee"
+            />
           </div>
-          <MyText text="一段很长很长的文字，超出两行会被截断并显示省略号，一段很长很长的文字，超出两行会被截断并显示省略号。" maxLines={2} fontSize={sp(14)} color="#333" />
+          <MyText
+            text="一段很长很长的文字，超出两行会被截断并显示省略号，一段很长很长的文字，超出两行会被截断并显示省略号。"
+            maxLines={2}
+            fontSize={sp(14)}
+            color="#333"
+          />
           {buildRow('问题反馈', '*', '#F0507A', '#333333', 15)}
           <div style={{ display: 'flex', background: '#fff' }}>
             {['推荐', '开场白', '约会'].map((t, i) => (
-              <div key={t} onClick={() => setDot(i)} style={{ position: 'relative', width: 80, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: i === dot ? '#F192A8' : '#666' }}>
+              <div
+                key={t}
+                onClick={() => setDot(i)}
+                style={{
+                  position: 'relative',
+                  width: 80,
+                  height: 40,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: i === dot ? '#F192A8' : '#666',
+                }}
+              >
                 {t}
                 {i === dot && <TabUnderline indicator={underline} />}
               </div>

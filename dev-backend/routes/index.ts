@@ -8,4 +8,12 @@ import { updateRoutes } from './update.ts';
 import { tabRoutes } from './tabs.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
-export const routePlugins: FastifyPluginAsync[] = [userRoutes, loginRoutes, uploadRoutes, splashRoutes, scriptRoutes, updateRoutes, tabRoutes];
+export const routePlugins: FastifyPluginAsync[] = [
+  userRoutes,
+  loginRoutes,
+  uploadRoutes,
+  splashRoutes,
+  scriptRoutes,
+  updateRoutes,
+  tabRoutes,
+];

@@ -37,7 +37,11 @@ describe('sign-in endpoints of the double', () => {
         timestamp: '1',
         token: String(b.data?.token),
         'request-token': md5(
-          signatureOf({ t: '1', user_id: String(b.data?.id), sign: signatureOf({ t: '1', user_id: String(b.data?.id) }) }),
+          signatureOf({
+            t: '1',
+            user_id: String(b.data?.id),
+            sign: signatureOf({ t: '1', user_id: String(b.data?.id) }),
+          }),
         ),
       },
     });
@@ -54,12 +58,30 @@ describe('sign-in endpoints of the double', () => {
 
   it('registers once per number, then signs in with the password only', async () => {
     const app = await buildServer();
-    const reg = { account: '13800138000', password: 'ab.c+1', password_confirm: 'ab.c+1', agency_code: '1234', scode: 'd', channel: 5, gender: 'male' };
+    const reg = {
+      account: '13800138000',
+      password: 'ab.c+1',
+      password_confirm: 'ab.c+1',
+      agency_code: '1234',
+      scode: 'd',
+      channel: 5,
+      gender: 'male',
+    };
     expect((await post(app, '/api/login/register', reg)).code).toBe(1);
     expect(await post(app, '/api/login/register', reg)).toMatchObject({ code: 0, msg: '该手机号已注册' });
-    const bad = await post(app, '/api/login/account', { account: '13800138000', password: 'nope', terminal: 5, scene: 1 });
+    const bad = await post(app, '/api/login/account', {
+      account: '13800138000',
+      password: 'nope',
+      terminal: 5,
+      scene: 1,
+    });
     expect(bad).toMatchObject({ code: 0, msg: '账号或密码错误' });
-    const good = await post(app, '/api/login/account', { account: '13800138000', password: 'ab.c+1', terminal: 5, scene: 1 });
+    const good = await post(app, '/api/login/account', {
+      account: '13800138000',
+      password: 'ab.c+1',
+      terminal: 5,
+      scene: 1,
+    });
     expect(good.code).toBe(1);
     expect(good.data).toMatchObject({ mobile: '13800138000', has_password: true });
     expect(good.data?.token).toBeTruthy();

@@ -20,7 +20,9 @@ async function post(app: App, url: string, params: Record<string, unknown>, toke
 }
 
 async function get(app: App, url: string, params: Record<string, string | number>, token?: string): Promise<Reply> {
-  const q: Record<string, unknown> = Object.fromEntries(Object.entries({ ...params, t: 1 }).map(([k, v]) => [k, String(v)]));
+  const q: Record<string, unknown> = Object.fromEntries(
+    Object.entries({ ...params, t: 1 }).map(([k, v]) => [k, String(v)]),
+  );
   q['sign'] = signatureOf(q);
   const qs = new URLSearchParams(q as Record<string, string>).toString();
   return (await app.inject({ method: 'GET', url: `${url}?${qs}`, headers: headers(q, token) })).json();
@@ -53,7 +55,9 @@ describe('scripts of the double', () => {
     ['a stage', { stage_id: 16 }, () => true],
   ])('filters by %s', async (_l, filter, check) => {
     const app = await buildServer();
-    const rows = rowsOf(await get(app, '/api/index/listwords', { page_no: 1, page_size: 10, gender: 'female', latest: 0, ...filter }));
+    const rows = rowsOf(
+      await get(app, '/api/index/listwords', { page_no: 1, page_size: 10, gender: 'female', latest: 0, ...filter }),
+    );
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(check)).toBe(true);
   });
@@ -81,7 +85,9 @@ describe('scripts of the double', () => {
     const list = { page_no: 1, page_size: 10, gender: 'male', latest: 1 };
     const mine = rowsOf(await get(app, '/api/index/listwords', { ...list, keyword: '在干嘛呢' }, token));
     expect(mine.find((r) => r.id === 1)?.is_collect).toBe(true);
-    const theirs = rowsOf(await get(app, '/api/index/listwords', { ...list, keyword: '在干嘛呢' }, String(other['token'])));
+    const theirs = rowsOf(
+      await get(app, '/api/index/listwords', { ...list, keyword: '在干嘛呢' }, String(other['token'])),
+    );
     expect(theirs.find((r) => r.id === 1)?.is_collect).toBe(false);
     expect((await post(app, '/api/collect/delete', fav, token)).code).toBe(1);
     expect(app.store.collects.get(me['id'] as number)).toEqual([]);

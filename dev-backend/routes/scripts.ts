@@ -121,7 +121,10 @@ export const scriptRoutes: FastifyPluginAsync = async (app) => {
     const gender = genderOf(signedParams(request)['gender']);
     const words = HOT_WORDS[gender];
     const start = (turns[gender]++ * HOT_BATCH) % words.length;
-    const batch = Array.from({ length: Math.min(HOT_BATCH, words.length) }, (_, i) => words[(start + i) % words.length]!);
+    const batch = Array.from(
+      { length: Math.min(HOT_BATCH, words.length) },
+      (_, i) => words[(start + i) % words.length]!,
+    );
     return ok({ data: batch.map((name) => ({ name })) });
   });
 

@@ -18,7 +18,11 @@ function signedQuery(params: Record<string, string>) {
 describe('splash endpoints of the double', () => {
   it('serves a server list that names the double itself', async () => {
     const app = await buildServer();
-    const res = await app.inject({ method: 'GET', url: '/serverlist.txt?test=&t=1&sign=x', headers: { host: '127.0.0.1:9999' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/serverlist.txt?test=&t=1&sign=x',
+      headers: { host: '127.0.0.1:9999' },
+    });
     expect(res.headers['content-type']).toMatch(/^text\/plain/);
     const list = JSON.parse(res.body) as { time: number; data: { url: string }[]; results: { url: string }[] };
     expect(list.data[0]!.url).toBe('http://127.0.0.1:9999');
@@ -29,7 +33,11 @@ describe('splash endpoints of the double', () => {
   it('answers the start-up adverts to a signed request and refuses an unsigned one', async () => {
     const app = await buildServer();
     const { query, headers } = signedQuery({ type_id: '19' });
-    const res = await app.inject({ method: 'GET', url: `/index/advert/advert_list?${query}`, headers: { ...headers, host: 'h:1' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/index/advert/advert_list?${query}`,
+      headers: { ...headers, host: 'h:1' },
+    });
     const body = res.json() as { code: number; data: { ad_image: string }[] };
     expect(body.code).toBe(1);
     expect(body.data).toHaveLength(3);

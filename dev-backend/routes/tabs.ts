@@ -15,6 +15,8 @@ const diyCategories = [
 
 export const tabRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/index/index', signed, async () => ok({ banner: [], hotdata: {}, menu: [] }));
-  app.post('/api/index/articlecategory', signed, async () => ok({ article: articleCategories, ency: articleCategories.slice(0, 2) }));
+  app.post('/api/index/articlecategory', signed, async () =>
+    ok({ article: articleCategories, ency: articleCategories.slice(0, 2) }),
+  );
   app.get('/api/index/diycategory', signed, async () => ok({ diyresource: diyCategories }));
 };

@@ -2,12 +2,21 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000050001' + '0d0a2db40000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000050001' +
+    '0d0a2db40000000049454e44ae426082',
+  'hex',
+);
 
 async function upload(app: Awaited<ReturnType<typeof buildServer>>, form: FormData) {
   const req = new Request('http://x/', { method: 'POST', body: form });
   const body = Buffer.from(await req.arrayBuffer());
-  return app.inject({ method: 'POST', url: '/api/upload/image', headers: { 'content-type': req.headers.get('content-type')! }, payload: body });
+  return app.inject({
+    method: 'POST',
+    url: '/api/upload/image',
+    headers: { 'content-type': req.headers.get('content-type')! },
+    payload: body,
+  });
 }
 
 describe('picture upload', () => {

@@ -58,9 +58,24 @@ const advert = (title, sub, c1, c2) => `
 const out = [
   ['public/images/back.png', back, 750, 1624],
   ['public/images/agreement_bg.png', agreement, 600, 260],
-  ['dev-backend/public/advert/advert_1.jpg', advert('恋爱话术 一键回复', '粘贴对方的话，马上知道怎么回', '#FF7A9C', '#FFB1A3'), 750, 1624],
-  ['dev-backend/public/advert/advert_2.jpg', advert('情侣头像 每日上新', '和TA一起换上甜甜的头像', '#8E7CFF', '#FF9BC8'), 750, 1624],
-  ['dev-backend/public/advert/advert_3.jpg', advert('DIY表情 随心拼', '做一个只属于你们的表情包', '#FFA552', '#FF6F91'), 750, 1624],
+  [
+    'dev-backend/public/advert/advert_1.jpg',
+    advert('恋爱话术 一键回复', '粘贴对方的话，马上知道怎么回', '#FF7A9C', '#FFB1A3'),
+    750,
+    1624,
+  ],
+  [
+    'dev-backend/public/advert/advert_2.jpg',
+    advert('情侣头像 每日上新', '和TA一起换上甜甜的头像', '#8E7CFF', '#FF9BC8'),
+    750,
+    1624,
+  ],
+  [
+    'dev-backend/public/advert/advert_3.jpg',
+    advert('DIY表情 随心拼', '做一个只属于你们的表情包', '#FFA552', '#FF6F91'),
+    750,
+    1624,
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });

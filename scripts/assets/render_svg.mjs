@@ -15,7 +15,9 @@ export async function renderSvgPictures(page, out, { base = 'public' } = {}) {
     const target = path.join(root, base, name);
     mkdirSync(path.dirname(target), { recursive: true });
     const jpeg = name.endsWith('.jpg');
-    await page.locator('svg').screenshot({ path: target, ...(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true }) });
+    await page
+      .locator('svg')
+      .screenshot({ path: target, ...(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true }) });
     console.log('wrote', name);
   }
 }

@@ -22,9 +22,7 @@ export const Config = {
 
   initLoading(): void {
     loading.configure({
-      indicator: () => (
-        <MyImage src="loading_gif.gif" isAssetImage width={80} height={80} fit="fill" />
-      ),
+      indicator: () => <MyImage src="loading_gif.gif" isAssetImage width={80} height={80} fit="fill" />,
       box: { background: '#fff', borderRadius: 7, padding: 0, overflow: 'hidden' },
     });
   },

@@ -4,15 +4,25 @@ import { Navigator, setNavErrorReporter, type RouteDef } from './navigator';
 
 const log: string[] = [];
 class A extends Controller {
-  onInit() { log.push('A.init'); }
-  onClose() { log.push('A.close'); }
+  onInit() {
+    log.push('A.init');
+  }
+  onClose() {
+    log.push('A.close');
+  }
 }
 class B extends Controller {
-  onInit() { log.push('B.init'); }
-  onClose() { log.push('B.close'); }
+  onInit() {
+    log.push('B.init');
+  }
+  onClose() {
+    log.push('B.close');
+  }
 }
 class Shared extends Controller {
-  onClose() { log.push('Shared.close'); }
+  onClose() {
+    log.push('Shared.close');
+  }
 }
 
 const binding = (register: () => void): Binding => ({ dependencies: register });
@@ -20,7 +30,10 @@ const binding = (register: () => void): Binding => ({ dependencies: register });
 function makeNav(): Navigator {
   const n = new Navigator();
   const routes: RouteDef[] = [
-    { name: '/main', module: { binding: binding(() => registry.lazyPut(Shared, () => new Shared())), build: () => null } },
+    {
+      name: '/main',
+      module: { binding: binding(() => registry.lazyPut(Shared, () => new Shared())), build: () => null },
+    },
     {
       name: '/a',
       module: {
@@ -33,8 +46,20 @@ function makeNav(): Navigator {
       },
     },
     // registers B but the page only looks up Shared (as "/emoji/page" relies on the shell's controller)
-    { name: '/b', module: { binding: binding(() => registry.lazyPut(B, () => new B())), build: () => (registry.find(Shared), null) } },
-    { name: '/lazy', load: async () => ({ binding: binding(() => registry.lazyPut(B, () => new B())), build: () => (registry.find(B), null) }) },
+    {
+      name: '/b',
+      module: {
+        binding: binding(() => registry.lazyPut(B, () => new B())),
+        build: () => (registry.find(Shared), null),
+      },
+    },
+    {
+      name: '/lazy',
+      load: async () => ({
+        binding: binding(() => registry.lazyPut(B, () => new B())),
+        build: () => (registry.find(B), null),
+      }),
+    },
   ];
   n.setRoutes(routes);
   return n;
@@ -47,36 +72,50 @@ afterEach(() => {
 
 describe('registry', () => {
   it.each([
-    ['lazyPut creates on first find only', () => {
-      registry.lazyPut(A, () => new A());
-      expect(log).toEqual([]);
-      const a1 = registry.find(A);
-      const a2 = registry.find(A);
-      expect(a1).toBe(a2);
-      expect(log).toEqual(['A.init']);
-    }],
-    ['a second registration never creates a second instance', () => {
-      const first = registry.put(A, () => new A());
-      registry.lazyPut(A, () => new A());
-      expect(registry.put(A, () => new A())).toBe(first);
-      expect(log).toEqual(['A.init']);
-    }],
-    ['delete closes a created controller', () => {
-      registry.put(A, () => new A());
-      expect(registry.delete(A)).toBe(true);
-      expect(registry.isRegistered(A)).toBe(false);
-      expect(log).toEqual(['A.init', 'A.close']);
-    }],
-    ['find of an unregistered class fails', () => {
-      expect(() => registry.find(B)).toThrow(/not registered/);
-    }],
+    [
+      'lazyPut creates on first find only',
+      () => {
+        registry.lazyPut(A, () => new A());
+        expect(log).toEqual([]);
+        const a1 = registry.find(A);
+        const a2 = registry.find(A);
+        expect(a1).toBe(a2);
+        expect(log).toEqual(['A.init']);
+      },
+    ],
+    [
+      'a second registration never creates a second instance',
+      () => {
+        const first = registry.put(A, () => new A());
+        registry.lazyPut(A, () => new A());
+        expect(registry.put(A, () => new A())).toBe(first);
+        expect(log).toEqual(['A.init']);
+      },
+    ],
+    [
+      'delete closes a created controller',
+      () => {
+        registry.put(A, () => new A());
+        expect(registry.delete(A)).toBe(true);
+        expect(registry.isRegistered(A)).toBe(false);
+        expect(log).toEqual(['A.init', 'A.close']);
+      },
+    ],
+    [
+      'find of an unregistered class fails',
+      () => {
+        expect(() => registry.find(B)).toThrow(/not registered/);
+      },
+    ],
   ])('%s', (_name, body) => body());
 
   it('calls onReady after onInit, on a later frame', async () => {
     vi.useFakeTimers();
     const ready = vi.fn();
     class R extends Controller {
-      onReady() { ready(); }
+      onReady() {
+        ready();
+      }
     }
     registry.put(R, () => new R());
     expect(ready).not.toHaveBeenCalled();
@@ -139,11 +178,19 @@ describe('navigator lifetimes', () => {
     void n.toNamed('/main');
     let seen: unknown;
     class C extends B {
-      onInit() { seen = n.arguments; }
+      onInit() {
+        seen = n.arguments;
+      }
     }
     n.setRoutes([
       { name: '/main', module: { build: () => null } },
-      { name: '/lazy', load: async () => ({ binding: binding(() => registry.lazyPut(C, () => new C())), build: () => (registry.find(C), null) }) },
+      {
+        name: '/lazy',
+        load: async () => ({
+          binding: binding(() => registry.lazyPut(C, () => new C())),
+          build: () => (registry.find(C), null),
+        }),
+      },
     ]);
     void n.toNamed('/lazy', { id: 7 });
     await vi.waitFor(() => expect(registry.isCreated(C)).toBe(true));

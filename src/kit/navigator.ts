@@ -46,7 +46,12 @@ export class StackEntry {
       Pick<EntryOptions, 'barrierColor'>,
     readonly resolve: (value: unknown) => void,
   ) {
-    makeObservable(this, { element: observableRef, error: observableRef, leaving: observable, resumeCount: observable });
+    makeObservable(this, {
+      element: observableRef,
+      error: observableRef,
+      leaving: observable,
+      resumeCount: observable,
+    });
   }
 }
 
@@ -189,7 +194,13 @@ export class Navigator {
 
   private overlay<T>(kind: EntryKind, build: () => ReactNode, options: EntryOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.pushEntry(kind, undefined, {}, { transitionMs: 200, ...options }, resolve as (v: unknown) => void);
+      const entry = this.pushEntry(
+        kind,
+        undefined,
+        {},
+        { transitionMs: 200, ...options },
+        resolve as (v: unknown) => void,
+      );
       entry.element = build();
     });
   }

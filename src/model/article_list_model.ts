@@ -1,4 +1,13 @@
-import { MalformedJsonError, asObject, isJsonObject, readInt, readObjectList, readString, textOf, type JsonObject } from './json_read';
+import {
+  MalformedJsonError,
+  asObject,
+  isJsonObject,
+  readInt,
+  readObjectList,
+  readString,
+  textOf,
+  type JsonObject,
+} from './json_read';
 import { CategoryItemModel } from './category_item_model';
 
 /** An article of a list, or a favourite row that wraps one under "detail". */

@@ -42,14 +42,51 @@ export class ChatScriptItemModelDetailContent {
 }
 
 const DETAIL_TEXT = [
-  'title', 'image', 'gender', 'status', 'category_id', 'stage_id', 'scene_id', 'prompting', 'explan',
-  'subtitle', 'abstract', 'searchword', 'titlebadwords', 'contentbadwords', 'matrixcode', 'note', 'author',
+  'title',
+  'image',
+  'gender',
+  'status',
+  'category_id',
+  'stage_id',
+  'scene_id',
+  'prompting',
+  'explan',
+  'subtitle',
+  'abstract',
+  'searchword',
+  'titlebadwords',
+  'contentbadwords',
+  'matrixcode',
+  'note',
+  'author',
 ] as const;
 const DETAIL_INT = ['id', 'views', 'createtime', 'updatetime', 'weigh', 'cansearch', 'infraction'] as const;
 const DETAIL_KEYS = [
-  'id', 'title', 'image', 'content', 'gender', 'views', 'createtime', 'updatetime', 'weigh', 'status',
-  'category_id', 'stage_id', 'scene_id', 'prompting', 'explan', 'cansearch', 'subtitle', 'abstract',
-  'searchword', 'titlebadwords', 'contentbadwords', 'matrixcode', 'note', 'author', 'infraction',
+  'id',
+  'title',
+  'image',
+  'content',
+  'gender',
+  'views',
+  'createtime',
+  'updatetime',
+  'weigh',
+  'status',
+  'category_id',
+  'stage_id',
+  'scene_id',
+  'prompting',
+  'explan',
+  'cansearch',
+  'subtitle',
+  'abstract',
+  'searchword',
+  'titlebadwords',
+  'contentbadwords',
+  'matrixcode',
+  'note',
+  'author',
+  'infraction',
 ] as const;
 
 type DetailText = (typeof DETAIL_TEXT)[number];
@@ -87,7 +124,8 @@ export class ChatScriptItemModelDetail {
     const m = new ChatScriptItemModelDetail();
     for (const k of DETAIL_INT) m[k satisfies DetailInt] = readTruncated(json, k);
     for (const k of DETAIL_TEXT) m[k satisfies DetailText] = readText(json, k);
-    m.content = json['content'] == null ? null : readObjectList(json, 'content', ChatScriptItemModelDetailContent.fromJson);
+    m.content =
+      json['content'] == null ? null : readObjectList(json, 'content', ChatScriptItemModelDetailContent.fromJson);
     return m;
   }
 

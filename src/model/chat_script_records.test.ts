@@ -17,7 +17,10 @@ describe('ChatScriptItemModel', () => {
   it('reads a search result', () => {
     const s = ChatScriptItemModel.fromJson({ id: 123, title: 't', views: 4, is_collect: true, content: lines });
     expect(s).toMatchObject({ id: '123', title: 't', views: 4, collected: true, detail: null });
-    expect(s.lines.map((l) => [l.speaker, l.value])).toEqual([['male', '在干嘛'], ['female', '想你']]);
+    expect(s.lines.map((l) => [l.speaker, l.value])).toEqual([
+      ['male', '在干嘛'],
+      ['female', '想你'],
+    ]);
   });
 
   it.each([[undefined], [null], [false]])('is_collect %j reads as not collected', (is_collect) => {
@@ -26,17 +29,41 @@ describe('ChatScriptItemModel', () => {
 
   it("reads a favourite row from its detail: the detail's id, always collected, the row's data_id", () => {
     const s = ChatScriptItemModel.fromJson({
-      id: 900, user_id: 7.9, type: 'words', data_id: 42, is_collect: false, title: 'row', views: 1,
+      id: 900,
+      user_id: 7.9,
+      type: 'words',
+      data_id: 42,
+      is_collect: false,
+      title: 'row',
+      views: 1,
       content: [{ key: 1, value: 'row line' }],
       detail: { id: 42, title: 'd', views: 3, content: lines },
     });
-    expect(s).toMatchObject({ id: '42', title: 'd', views: 3, collected: true, user_id: 7, type: 'words', data_id: 42 });
+    expect(s).toMatchObject({
+      id: '42',
+      title: 'd',
+      views: 3,
+      collected: true,
+      user_id: 7,
+      type: 'words',
+      data_id: 42,
+    });
     expect(s.lines.map((l) => l.value)).toEqual(['在干嘛', '想你']);
-    expect(s.detail?.content?.map((c) => [c.key, c.value])).toEqual([['1', '在干嘛'], ['2', '想你']]);
+    expect(s.detail?.content?.map((c) => [c.key, c.value])).toEqual([
+      ['1', '在干嘛'],
+      ['2', '想你'],
+    ]);
   });
 
   it('a favourite row whose detail is an empty array keeps the row id and nothing else', () => {
-    const s = ChatScriptItemModel.fromJson({ id: 900, title: 'row', views: 1, is_collect: true, content: lines, detail: [] });
+    const s = ChatScriptItemModel.fromJson({
+      id: 900,
+      title: 'row',
+      views: 1,
+      is_collect: true,
+      content: lines,
+      detail: [],
+    });
     expect(s).toMatchObject({ id: '900', title: null, views: null, collected: false, lines: [], detail: null });
   });
 
@@ -70,7 +97,12 @@ describe('ChatScriptItemModel', () => {
   it('writes title, views, id, user_id, type, data_id, then detail only for a favourite row', () => {
     const result = ChatScriptItemModel.fromJson({ id: 1, title: 't', is_collect: true, content: lines });
     expect(Object.entries(result.toJson())).toEqual([
-      ['title', 't'], ['views', null], ['id', '1'], ['user_id', null], ['type', null], ['data_id', null],
+      ['title', 't'],
+      ['views', null],
+      ['id', '1'],
+      ['user_id', null],
+      ['type', null],
+      ['data_id', null],
     ]);
     const fav = ChatScriptItemModel.fromJson({ id: 2, detail: { id: 5 } }).toJson();
     expect(Object.keys(fav)).toEqual(['title', 'views', 'id', 'user_id', 'type', 'data_id', 'detail']);
@@ -95,7 +127,12 @@ describe('ChatRecordItemModel', () => {
 describe('ChatScriptItemModelDetail', () => {
   it('converts each field and writes every key in order, content only when set', () => {
     const d = ChatScriptItemModelDetail.fromJson({
-      id: 9.9, title: 5, status: true, createtime: 1700000000.5, content: [{ key: 1, value: 2 }], scene_id: 3,
+      id: 9.9,
+      title: 5,
+      status: true,
+      createtime: 1700000000.5,
+      content: [{ key: 1, value: 2 }],
+      scene_id: 3,
     });
     expect(d).toMatchObject({ id: 9, title: '5', status: 'true', createtime: 1700000000, scene_id: '3' });
     expect(d.content?.[0]?.toJson()).toEqual({ key: '1', value: '2' });

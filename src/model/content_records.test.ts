@@ -39,7 +39,12 @@ describe('ArticleItemModel', () => {
 
   it('writes id, title, image, views in order, nulls for empty', () => {
     const a = ArticleItemModel.fromJson({ title: 't', category_list: cats });
-    expect(Object.entries(a.toJson())).toEqual([['id', null], ['title', 't'], ['image', null], ['views', null]]);
+    expect(Object.entries(a.toJson())).toEqual([
+      ['id', null],
+      ['title', 't'],
+      ['image', null],
+      ['views', null],
+    ]);
   });
 });
 
@@ -57,7 +62,10 @@ describe('ArticleListModel', () => {
 describe('CategoryItemModel', () => {
   it('reads a three-level tree whole and writes only id, name, image', () => {
     const root = CategoryItemModel.fromJson({
-      id: 1, name: 'a', image: 'i', child: [{ id: 2, name: 'b', child: [{ id: 3, name: 'c', child: null }] }],
+      id: 1,
+      name: 'a',
+      image: 'i',
+      child: [{ id: 2, name: 'b', child: [{ id: 3, name: 'c', child: null }] }],
     });
     expect(root.child[0]?.child[0]?.name).toBe('c');
     expect(root.child[0]?.child[0]?.child).toEqual([]);
@@ -80,13 +88,20 @@ describe('PictureMomentsModel', () => {
     expect(PictureMomentsModel.fromJson(json)).toMatchObject(expected);
   });
 
-  it.each([[{ id: '5' }], [{ imagelist: ['a', null] }], [{ imagelist: [1] }], [{ imagelist: 'a' }]])('fails on %j', (json) => {
-    expect(() => PictureMomentsModel.fromJson(json)).toThrow(MalformedJsonError);
-  });
+  it.each([[{ id: '5' }], [{ imagelist: ['a', null] }], [{ imagelist: [1] }], [{ imagelist: 'a' }]])(
+    'fails on %j',
+    (json) => {
+      expect(() => PictureMomentsModel.fromJson(json)).toThrow(MalformedJsonError);
+    },
+  );
 
   it('builds the recent-updates entry by hand and writes id, name, image', () => {
     const m = new PictureMomentsModel({ id: 0, name: '近期更新' });
     expect(m.imagelist).toEqual([]);
-    expect(Object.entries(m.toJson())).toEqual([['id', 0], ['name', '近期更新'], ['image', null]]);
+    expect(Object.entries(m.toJson())).toEqual([
+      ['id', 0],
+      ['name', '近期更新'],
+      ['image', null],
+    ]);
   });
 });

@@ -3,7 +3,15 @@ import { UserModel } from './user_model';
 
 describe('UserModel', () => {
   it('converts per field: numbers truncated, any value as text', () => {
-    const m = UserModel.fromJson({ id: 3.0, sn: 7.9, nickname: 12, gender: true, mobile: '138', has_password: false, extra: 'x' });
+    const m = UserModel.fromJson({
+      id: 3.0,
+      sn: 7.9,
+      nickname: 12,
+      gender: true,
+      mobile: '138',
+      has_password: false,
+      extra: 'x',
+    });
     expect(m).toMatchObject({ id: 3, sn: 7, nickname: '12', gender: 'true', mobile: '138', has_password: false });
     expect(m.token).toBeUndefined();
   });
@@ -20,8 +28,22 @@ describe('UserModel', () => {
     const m = new UserModel({ id: 5, token: 'tk', loginType: 7 });
     const json = m.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'sn', 'gender', 'account', 'nickname', 'real_name', 'avatar', 'mobile', 'create_time',
-      'is_new_user', 'has_password', 'token', 'loginPsd', 'loginName', 'accessToken', 'loginType',
+      'id',
+      'sn',
+      'gender',
+      'account',
+      'nickname',
+      'real_name',
+      'avatar',
+      'mobile',
+      'create_time',
+      'is_new_user',
+      'has_password',
+      'token',
+      'loginPsd',
+      'loginName',
+      'accessToken',
+      'loginType',
     ]);
     expect(json['nickname']).toBeNull();
     expect(UserModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(m);

@@ -10,8 +10,18 @@ describe('ApiUrl.getUrl', () => {
 
   it.each([
     ['no trailing slash', 'https://b.example.com', 'https://b.example.com/api/index/index', 'https://b.example.com'],
-    ['one trailing slash is dropped and stored', 'https://b.example.com/', 'https://b.example.com/api/index/index', 'https://b.example.com'],
-    ['two trailing slashes lose one per call', 'https://b.example.com//', 'https://b.example.com//api/index/index', 'https://b.example.com/'],
+    [
+      'one trailing slash is dropped and stored',
+      'https://b.example.com/',
+      'https://b.example.com/api/index/index',
+      'https://b.example.com',
+    ],
+    [
+      'two trailing slashes lose one per call',
+      'https://b.example.com//',
+      'https://b.example.com//api/index/index',
+      'https://b.example.com/',
+    ],
     ['a lone "/" is kept', '/', '//api/index/index', '/'],
   ])('%s', async (_name, base, url, stored) => {
     const { ApiUrl } = await fresh();
@@ -30,9 +40,13 @@ describe('Api', () => {
     expect(Api.HOME_INDEX).toBe('https://one.example.com/api/index/index');
     expect(Api.ADLIST).toBe('https://two.example.com/index/advert/advert_list');
     expect([Api.QIUCK_LOGINPW, Api.DISTORYACCOUT, Api.DIY_RESOURCE, Api.USERSETINFO, Api.Hot_ArticleList]).toEqual(
-      ['/api/login/qiucklogin', '/api/user/destory', '/api/index/diyResource', '/api/user/setInfo', '/api/index/hotarticle'].map(
-        (p) => `https://two.example.com${p}`,
-      ),
+      [
+        '/api/login/qiucklogin',
+        '/api/user/destory',
+        '/api/index/diyResource',
+        '/api/user/setInfo',
+        '/api/index/hotarticle',
+      ].map((p) => `https://two.example.com${p}`),
     );
     expect(Object.keys(Api)).toHaveLength(33);
   });

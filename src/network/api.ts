@@ -19,7 +19,9 @@ export class ApiUrl {
   static isBackend(url: string): boolean {
     const origin = originOf(url);
     if (origin === undefined) return false;
-    return origin === originOf(settings.apiOrigin) || origin === originOf(ApiUrl.baseUrl) || ApiUrl.seenOrigins.has(origin);
+    return (
+      origin === originOf(settings.apiOrigin) || origin === originOf(ApiUrl.baseUrl) || ApiUrl.seenOrigins.has(origin)
+    );
   }
 
   private static rememberOrigin(base: string): void {

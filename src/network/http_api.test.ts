@@ -85,17 +85,20 @@ describe('reply codes', () => {
   it.each([
     [7, 'm', ['登录已过期，请重新登录', 'm']],
     [10013, '', ['登录已过期，请重新登录']],
-  ])('%i removes the token and opens the sign-in page, then the general rule shows msg', async (code, msg, expected) => {
-    signIn();
-    answer({ code, msg });
-    loading.show();
-    const reply = await HttpAPI.get(url('/api/x'), {});
-    expect(reply?.success).toBe(false);
-    expect(toasts).toEqual(expected);
-    expect(offAll).toHaveBeenCalledWith('/login/tab');
-    expect(UserUtil.getUserInfoModel()?.token).toBeUndefined();
-    expect(loading.visible).toBe(false);
-  });
+  ])(
+    '%i removes the token and opens the sign-in page, then the general rule shows msg',
+    async (code, msg, expected) => {
+      signIn();
+      answer({ code, msg });
+      loading.show();
+      const reply = await HttpAPI.get(url('/api/x'), {});
+      expect(reply?.success).toBe(false);
+      expect(toasts).toEqual(expected);
+      expect(offAll).toHaveBeenCalledWith('/login/tab');
+      expect(UserUtil.getUserInfoModel()?.token).toBeUndefined();
+      expect(loading.visible).toBe(false);
+    },
+  );
 
   it.each([
     ['a ".txt" address', '/serverlist.txt', {}],
@@ -172,7 +175,11 @@ describe('headers', () => {
     signIn();
     const seen = answer({ code: 1 });
     const maps = [{ q: 'a' }, { q: 'b' }, { q: 'c' }];
-    await Promise.all([HttpAPI.get(url('/api/x'), maps[0]), HttpAPI.post(url('/api/y'), maps[1]), HttpAPI.get(url('/api/z'), maps[2])]);
+    await Promise.all([
+      HttpAPI.get(url('/api/x'), maps[0]),
+      HttpAPI.post(url('/api/y'), maps[1]),
+      HttpAPI.get(url('/api/z'), maps[2]),
+    ]);
     expect(seen).toHaveLength(3);
     for (const r of seen) {
       const q = r.method === 'GET' ? new URL(r.url).searchParams.get('q') : ((await r.json()) as { q: string }).q;
@@ -211,12 +218,15 @@ describe('headers', () => {
   it('another host never gets the credentials or signing headers', async () => {
     signIn();
     const other: Request[] = [];
-    server.use(http.all('https://cdn.example.com/*', ({ request }) => (other.push(request), HttpResponse.json({ code: 1 }))));
+    server.use(
+      http.all('https://cdn.example.com/*', ({ request }) => (other.push(request), HttpResponse.json({ code: 1 }))),
+    );
     answer({ code: 1 });
     await HttpAPI.get(url('/api/x'), {});
     await HttpAPI.get('https://cdn.example.com/api/x', {});
     await HttpAPI.downImage('https://cdn.example.com/p.jpg', undefined, false);
-    for (const r of other) for (const h of ['token', 'accessToken', 'request-token', 'appid']) expect(r.headers.has(h)).toBe(false);
+    for (const r of other)
+      for (const h of ['token', 'accessToken', 'request-token', 'appid']) expect(r.headers.has(h)).toBe(false);
   });
 
   it('uploads and downloads to the backend send the headers of the latest signed call', async () => {
@@ -255,7 +265,9 @@ describe('first upload of a run', () => {
     await kv.open();
     (await import('../platform')).setPorts({ kv });
     const load = HttpManager.loadLibrary;
-    HttpManager.loadLibrary = vi.fn(load).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    HttpManager.loadLibrary = vi
+      .fn(load)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     answer({ code: 1 });
     expect(await fresh.HttpAPI.get(url('/api/x'), {})).toBeNull();
     expect((await fresh.HttpAPI.get(url('/api/x'), {}))?.success).toBe(true);

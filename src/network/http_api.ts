@@ -13,12 +13,20 @@ export type { JsonMap, Params, RawReply };
  * `get`, `post` and `get2` add "t" and "sign" to `params` in place.
  */
 export const HttpAPI = {
-  async get(url: string, params: Params = {}, { withLoading = true }: { withLoading?: boolean } = {}): Promise<ResponseData | null> {
+  async get(
+    url: string,
+    params: Params = {},
+    { withLoading = true }: { withLoading?: boolean } = {},
+  ): Promise<ResponseData | null> {
     logger.d('get-param=', loggableParams(params));
     return (await HttpManager._sharedInstance.signedCall('get', url, params, withLoading))?.envelope ?? null;
   },
 
-  async post(url: string, params: Params = {}, { withLoading = true }: { withLoading?: boolean } = {}): Promise<ResponseData | null> {
+  async post(
+    url: string,
+    params: Params = {},
+    { withLoading = true }: { withLoading?: boolean } = {},
+  ): Promise<ResponseData | null> {
     logger.d('post-param=', loggableParams(params));
     return (await HttpManager._sharedInstance.signedCall('post', url, params, withLoading))?.envelope ?? null;
   },

@@ -34,7 +34,8 @@ export function encodeQuery(params: Params): string {
   for (const [key, value] of Object.entries(params)) {
     const k = encodeURIComponent(key);
     if (value === null || value === undefined) parts.push(k);
-    else if (Array.isArray(value)) for (const item of value) parts.push(`${k}%5B%5D=${encodeURIComponent(textForm(item))}`);
+    else if (Array.isArray(value))
+      for (const item of value) parts.push(`${k}%5B%5D=${encodeURIComponent(textForm(item))}`);
     else parts.push(`${k}=${encodeURIComponent(textForm(value))}`);
   }
   return parts.join('&');
@@ -155,7 +156,9 @@ export class HttpManager {
   async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
     if (withLoading) loading.show();
     try {
-      const res = await (await this.client()).request<ArrayBuffer>({
+      const res = await (
+        await this.client()
+      ).request<ArrayBuffer>({
         method: 'get',
         url,
         responseType: 'arraybuffer',
@@ -180,10 +183,15 @@ export class HttpManager {
     return out;
   }
 
-  private async send(config: AxiosRequestConfig, withLoading: boolean): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
+  private async send(
+    config: AxiosRequestConfig,
+    withLoading: boolean,
+  ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
     let body: unknown;
     try {
-      const res = await (await this.client()).request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
+      const res = await (
+        await this.client()
+      ).request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
       body = res.data;
     } catch (e) {
       this.HttpErrorHanddle(e, withLoading);

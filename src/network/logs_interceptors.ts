@@ -5,7 +5,15 @@ import { MyToast } from '../utils/my_toast';
 import { UserUtil } from '../utils/user_util';
 
 // Never written to a log line: credentials and sign-in codes.
-const SECRET_KEYS = new Set(['password', 'password_confirm', 'code', 'agency_code', 'token', 'accesstoken', 'access_token']);
+const SECRET_KEYS = new Set([
+  'password',
+  'password_confirm',
+  'code',
+  'agency_code',
+  'token',
+  'accesstoken',
+  'access_token',
+]);
 
 /** A copy of a parameter map without secret values, for log lines. */
 export function loggableParams(params: Record<string, unknown>): Record<string, unknown> {

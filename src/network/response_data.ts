@@ -19,7 +19,8 @@ export class ResponseData {
     const msg = json['msg'];
     const token = json['token'];
     const data = json['data'];
-    if (code != null && !(typeof code === 'number' && Number.isInteger(code))) throw new TypeError('"code" is not an integer');
+    if (code != null && !(typeof code === 'number' && Number.isInteger(code)))
+      throw new TypeError('"code" is not an integer');
     if (msg != null && typeof msg !== 'string') throw new TypeError('"msg" is not text');
     if (token != null && typeof token !== 'string') throw new TypeError('"token" is not text');
     return new ResponseData(code ?? undefined, msg ?? undefined, data ?? {}, token ?? undefined);

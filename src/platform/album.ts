@@ -38,7 +38,10 @@ const MAX_BASE = 80;
 
 /** Reduces any text to one file-name segment (no separators, no "..", no leading dot). */
 export function safeFileName(raw: string): string {
-  let s = raw.replace(UNSAFE, '_').replace(/\.{2,}/g, '.').replace(/^[.\s]+|[.\s]+$/g, '');
+  let s = raw
+    .replace(UNSAFE, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+|[.\s]+$/g, '');
   if (s.length > MAX_BASE) s = s.slice(-MAX_BASE);
   return s || 'image';
 }
@@ -54,7 +57,11 @@ export function albumFileName(address: string, millis: number): string {
   } catch {
     base = address.split(/[?#]/)[0] ?? '';
   }
-  const segment = base.split(/[/\\]/).filter((p) => p !== '' && p !== '.' && p !== '..').pop() ?? '';
+  const segment =
+    base
+      .split(/[/\\]/)
+      .filter((p) => p !== '' && p !== '.' && p !== '..')
+      .pop() ?? '';
   const stem = safeFileName(segment).slice(0, MAX_BASE);
   return `${stem}${Math.trunc(millis)}`;
 }
@@ -91,7 +98,11 @@ export class CapacitorAlbum implements Album {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const android = Capacitor.getPlatform() === 'android';
     const directory = android ? Directory.ExternalStorage : Directory.Documents;
-    const exists = (path: string) => Filesystem.stat({ path, directory }).then(() => true, () => false);
+    const exists = (path: string) =>
+      Filesystem.stat({ path, directory }).then(
+        () => true,
+        () => false,
+      );
     if (android) {
       const perm = await Filesystem.checkPermissions().catch(() => ({ publicStorage: 'denied' as const }));
       if (perm.publicStorage !== 'granted') {

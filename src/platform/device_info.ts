@@ -48,7 +48,10 @@ export class CapacitorDeviceInfo implements DeviceInfo {
 
   async packageInfo(): Promise<{ version: string; buildNumber: string }> {
     if (this.platform() === 'web') {
-      return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', buildNumber: import.meta.env.VITE_APP_BUILD ?? '1' };
+      return {
+        version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+        buildNumber: import.meta.env.VITE_APP_BUILD ?? '1',
+      };
     }
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();

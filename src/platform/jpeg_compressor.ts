@@ -45,7 +45,9 @@ export class CanvasJpegCompressor implements JpegCompressor {
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(0, 0, w, h);
       ctx.drawImage(bitmap, 0, 0, w, h);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
+      );
       if (!blob) throw new Error('JPEG encoding failed');
       return new Uint8Array(await blob.arrayBuffer());
     } finally {

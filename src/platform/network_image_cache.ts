@@ -49,7 +49,10 @@ export class FileNetworkImageCache implements NetworkImageCache {
       p = this.loadOnce(url);
       this.shown.set(url, p);
       // an uncached answer is retried next time
-      p.then((src) => src === url && this.shown.delete(url), () => this.shown.delete(url));
+      p.then(
+        (src) => src === url && this.shown.delete(url),
+        () => this.shown.delete(url),
+      );
     }
     return p;
   }

@@ -12,8 +12,7 @@ export interface QqShareImage {
 
 /** What the QQ app sends back: login answers, and the results of shares. */
 export type QqResponse =
-  | { kind: 'login'; ret: number; msg?: string; openid?: string }
-  | { kind: 'share'; ret: number; msg?: string };
+  { kind: 'login'; ret: number; msg?: string; openid?: string } | { kind: 'share'; ret: number; msg?: string };
 
 export interface QqSdk {
   /** Asks QQ to sign the user in; the answer arrives on `onResponse`. */

@@ -12,6 +12,13 @@ export class CustomRoute {
   /** Opens the page; resolves with what it hands back. */
   open<T = unknown>(): Promise<T | undefined> {
     const page = this.page;
-    return nav.push<T>(() => <div className="w-custom-route" style={{ display: 'contents' }}>{page}</div>, { transitionMs: this.transitionMs });
+    return nav.push<T>(
+      () => (
+        <div className="w-custom-route" style={{ display: 'contents' }}>
+          {page}
+        </div>
+      ),
+      { transitionMs: this.transitionMs },
+    );
   }
 }

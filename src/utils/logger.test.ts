@@ -4,8 +4,20 @@ import { logger, redact } from './logger';
 describe('logger', () => {
   it('masks tokens, passwords and sign-in codes at any depth, keeping a reply code', () => {
     expect(
-      redact({ token: 'abc', user: { password: 'p', access_token: 'x', name: 'n' }, code: 1, list: [{ code: '1234' }], mobile: '138' }),
-    ).toEqual({ token: '***', user: { password: '***', access_token: '***', name: 'n' }, code: 1, list: [{ code: '***' }], mobile: '138' });
+      redact({
+        token: 'abc',
+        user: { password: 'p', access_token: 'x', name: 'n' },
+        code: 1,
+        list: [{ code: '1234' }],
+        mobile: '138',
+      }),
+    ).toEqual({
+      token: '***',
+      user: { password: '***', access_token: '***', name: 'n' },
+      code: 1,
+      list: [{ code: '***' }],
+      mobile: '138',
+    });
   });
 
   it('masks every sign-in secret of the forms, and an error shows as its stack without its fields', () => {

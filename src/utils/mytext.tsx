@@ -20,7 +20,19 @@ export function myTextWeight(bold: boolean | undefined, fontWeight: number | und
 }
 
 /** Text element used across the app; an absent text reads "暂无". */
-export function MyText({ text, color, bold = false, fontSize, maxLines, ellipsis = true, textAlign, fontWeight, style, className, onClick }: MyTextProps) {
+export function MyText({
+  text,
+  color,
+  bold = false,
+  fontSize,
+  maxLines,
+  ellipsis = true,
+  textAlign,
+  fontWeight,
+  style,
+  className,
+  onClick,
+}: MyTextProps) {
   const s: CSSProperties = {
     color,
     fontSize,
@@ -33,7 +45,12 @@ export function MyText({ text, color, bold = false, fontSize, maxLines, ellipsis
   };
   if (maxLines !== undefined) {
     if (maxLines === 1) {
-      Object.assign(s, { whiteSpace: 'pre', overflow: 'hidden', textOverflow: ellipsis ? 'ellipsis' : 'clip', display: 'block' });
+      Object.assign(s, {
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        textOverflow: ellipsis ? 'ellipsis' : 'clip',
+        display: 'block',
+      });
     } else {
       Object.assign(s, {
         display: '-webkit-box',

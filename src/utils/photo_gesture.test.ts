@@ -13,7 +13,12 @@ const view = { width: 375, height: 812 };
 
 describe('zoom limits', () => {
   it.each([
-    { name: 'a large photo fits the width', natural: { width: 1080, height: 1920 }, base: 375 / 1080, max: 5 / (375 / 1080) },
+    {
+      name: 'a large photo fits the width',
+      natural: { width: 1080, height: 1920 },
+      base: 375 / 1080,
+      max: 5 / (375 / 1080),
+    },
     { name: 'a small picture is shown contained', natural: { width: 200, height: 200 }, base: 1.875, max: 5 / 1.875 },
     { name: 'a tiny picture stops at the maximum', natural: { width: 20, height: 20 }, base: 5, max: 1 },
   ])('$name', ({ natural, base, max }) => {
@@ -54,7 +59,12 @@ describe('double tap', () => {
     let k = 1;
     const seen = [];
     for (let i = 0; i < 4; i++) seen.push((k = nextDoubleTapFactor(k, steps)));
-    expect(seen.map((s) => +(s * base).toFixed(3))).toEqual([+(812 / 1920).toFixed(3), 1, +base.toFixed(3), +(812 / 1920).toFixed(3)]);
+    expect(seen.map((s) => +(s * base).toFixed(3))).toEqual([
+      +(812 / 1920).toFixed(3),
+      1,
+      +base.toFixed(3),
+      +(812 / 1920).toFixed(3),
+    ]);
   });
 });
 

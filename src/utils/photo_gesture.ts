@@ -52,7 +52,12 @@ export function clampPan(t: Transform, fitted: Size, view: Size): { t: Transform
  * Zooms to factor `k` (clamped to the range) keeping the point `focus` (relative to the view's centre)
  * over the same spot of the picture.
  */
-export function zoomAt(t: Transform, k: number, focus: { x: number; y: number }, range: { min: number; max: number }): Transform {
+export function zoomAt(
+  t: Transform,
+  k: number,
+  focus: { x: number; y: number },
+  range: { min: number; max: number },
+): Transform {
   const nk = clamp(k, range.min, range.max);
   const f = nk / t.k;
   return { k: nk, x: focus.x - (focus.x - t.x) * f, y: focus.y - (focus.y - t.y) * f };

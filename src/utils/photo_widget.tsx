@@ -116,11 +116,17 @@ export function PhotoView({ images, index, deleteOpacity, heroFrom }: PhotoViewP
     const page = pageRef.current;
     if (!source || !img || !page || typeof img.animate !== 'function') return finish(result);
     const target = source.getBoundingClientRect();
-    const anim = img.animate([{ transform: img.style.transform }, { transform: coverTransform(untransformedBox(img, page.transform), target) }], {
-      duration: HERO_MS,
-      easing: HERO_EASING,
-      fill: 'forwards',
-    });
+    const anim = img.animate(
+      [
+        { transform: img.style.transform },
+        { transform: coverTransform(untransformedBox(img, page.transform), target) },
+      ],
+      {
+        duration: HERO_MS,
+        easing: HERO_EASING,
+        fill: 'forwards',
+      },
+    );
     anim.onfinish = anim.oncancel = () => finish(result);
   };
 
@@ -285,10 +291,13 @@ function ZoomablePicture({
     const img = imgRef.current;
     if (!natural || !flyFrom || flown.current || !img || typeof img.animate !== 'function') return;
     flown.current = true;
-    img.animate([{ transform: coverTransform(img.getBoundingClientRect(), flyFrom) }, { transform: img.style.transform }], {
-      duration: HERO_MS,
-      easing: HERO_EASING,
-    });
+    img.animate(
+      [{ transform: coverTransform(img.getBoundingClientRect(), flyFrom) }, { transform: img.style.transform }],
+      {
+        duration: HERO_MS,
+        easing: HERO_EASING,
+      },
+    );
   }, [natural, flyFrom]);
 
   const style: CSSProperties = {
@@ -303,22 +312,24 @@ function ZoomablePicture({
     <>
       {!natural && !failed && <div className="photo-view-spinner" />}
       {failed && <div className="photo-view-failed">图片加载失败</div>}
-      {shownSrc !== null && <img
-        className="photo-view-img"
-        src={shownSrc}
-        alt=""
-        draggable={false}
-        ref={imgRef}
-        data-hero={heroTag}
-        data-scale={(t.k * base).toFixed(4)}
-        style={{ ...style, visibility: natural ? 'visible' : 'hidden' }}
-        onLoad={(e) => {
-          const img = e.currentTarget;
-          setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-        }}
-        onError={() => setFailed(true)}
-        onTransitionEnd={() => setAnimate(false)}
-      />}
+      {shownSrc !== null && (
+        <img
+          className="photo-view-img"
+          src={shownSrc}
+          alt=""
+          draggable={false}
+          ref={imgRef}
+          data-hero={heroTag}
+          data-scale={(t.k * base).toFixed(4)}
+          style={{ ...style, visibility: natural ? 'visible' : 'hidden' }}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+          }}
+          onError={() => setFailed(true)}
+          onTransitionEnd={() => setAnimate(false)}
+        />
+      )}
     </>
   );
 }
@@ -490,7 +501,17 @@ function useGallery(o: GalleryOptions) {
 
 function BinIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3" />
     </svg>
   );
@@ -498,7 +519,16 @@ function BinIcon() {
 
 function CrossIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden
+    >
       <path d="M6 6l12 12M18 6L6 18" />
     </svg>
   );

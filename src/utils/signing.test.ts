@@ -5,14 +5,19 @@ import { Md5Util } from './md5_util';
 import { RealNumber } from './text_form';
 import { HttpManager } from '../network/http_manager';
 
-const hex = (s: string) => Array.from(md5(new TextEncoder().encode(s)), (b) => b.toString(16).padStart(2, '0')).join('');
+const hex = (s: string) =>
+  Array.from(md5(new TextEncoder().encode(s)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 describe('signature text', () => {
   it.each([
     ['empty map gives the empty text, not a digest', {}, null],
     ['absent value is "null"', { a: null, b: undefined }, 'nullnull'],
     ['integers in decimal, booleans as words', { a: 12, b: -3, c: true, d: false }, '12-3truefalse'],
-    ['whole reals keep ".0", other reals shortest', { a: new RealNumber(1), b: 2.5, c: new RealNumber(0.1) }, '1.02.50.1'],
+    [
+      'whole reals keep ".0", other reals shortest',
+      { a: new RealNumber(1), b: 2.5, c: new RealNumber(0.1) },
+      '1.02.50.1',
+    ],
     ['lists and texts holding both brackets are skipped', { a: [1, 2], b: [], c: 'a[1]', d: 'x' }, 'x'],
     ['a text with one bracket is kept', { a: 'a[', b: ']b' }, 'a[]b'],
     ['ordinal order: upper case first', { b: '3', a: '2', B: '1' }, '123'],

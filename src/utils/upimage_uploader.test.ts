@@ -14,7 +14,13 @@ const okReply = (uri: string) => new ResponseData(1, '上传成功', { uri });
 function grid(initial: string[] = [], maxCount = 3) {
   const calls: string[][] = [];
   let lists = new Set<string[]>();
-  const u = new UpImageUploader(initial, maxCount, (l) => (calls.push([...l]), lists.add(l)), () => {}, 0);
+  const u = new UpImageUploader(
+    initial,
+    maxCount,
+    (l) => (calls.push([...l]), lists.add(l)),
+    () => {},
+    0,
+  );
   return { u, calls, sameObject: () => lists.size === 1 && lists.has(u.images) };
 }
 
@@ -110,7 +116,9 @@ describe('one upload', () => {
   it('sends the time, the file kind and the bytes under the name after the last slash', async () => {
     const upload = vi.spyOn(HttpAPI, 'uploadImage').mockResolvedValue(okReply('https://cdn/z.jpg'));
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    expect(await uploadAsset(fakePickedImage('/data/pics/IMG_1.jpg', new Uint8Array([9, 8])))).toBe('https://cdn/z.jpg');
+    expect(await uploadAsset(fakePickedImage('/data/pics/IMG_1.jpg', new Uint8Array([9, 8])))).toBe(
+      'https://cdn/z.jpg',
+    );
     const [url, form] = upload.mock.calls[0]!;
     expect(url).toMatch(/\/api\/upload\/image$/);
     expect(form.get('operationID')).toBe('1700000000123');
@@ -122,7 +130,11 @@ describe('one upload', () => {
 
   it.each([
     { name: 'no file path', picture: fakePickedImage(''), reply: okReply('u') },
-    { name: 'an unreadable file', picture: { ...fakePickedImage('/a.jpg'), read: () => Promise.reject(new Error('gone')) }, reply: okReply('u') },
+    {
+      name: 'an unreadable file',
+      picture: { ...fakePickedImage('/a.jpg'), read: () => Promise.reject(new Error('gone')) },
+      reply: okReply('u'),
+    },
     { name: 'no reply', picture: fakePickedImage('/a.jpg'), reply: null },
     { name: 'a success without "uri"', picture: fakePickedImage('/a.jpg'), reply: new ResponseData(1, '上传成功', {}) },
   ])('gives no address for $name, without a toast', async ({ picture, reply }) => {

@@ -16,7 +16,12 @@ export interface UpImageWidget1Props {
   title: string;
 }
 
-export const UpImageWidget1 = observer(function UpImageWidget1({ onChanged, maxCount, images, title }: UpImageWidget1Props) {
+export const UpImageWidget1 = observer(function UpImageWidget1({
+  onChanged,
+  maxCount,
+  images,
+  title,
+}: UpImageWidget1Props) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const latest = useRef(onChanged);
   latest.current = onChanged;

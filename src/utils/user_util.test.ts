@@ -107,7 +107,15 @@ describe('getNewUserInfo', () => {
     await UserUtil.getNewUserInfo();
     expect(seen[0]?.searchParams.get('user_id')).toBe('9');
     expect(UserUtil.getUserInfoModel()).toEqual(
-      new UserModel({ id: 9, nickname: '12', accessToken: 'new', token: 'tk', loginPsd: 'p', loginName: 'n', loginType: 7 }),
+      new UserModel({
+        id: 9,
+        nickname: '12',
+        accessToken: 'new',
+        token: 'tk',
+        loginPsd: 'p',
+        loginName: 'n',
+        loginType: 7,
+      }),
     );
   });
 

@@ -75,7 +75,8 @@ export const UserUtil = {
     const before = UserUtil.getUserInfoModel();
     const reply = await HttpAPI.get(Api.USERINFO, { user_id: before?.id }, { withLoading: false });
     // An absent "data" reads as an empty map: that is no record either.
-    if (!reply || !reply.success || !isJsonObject(reply.results) || Object.keys(reply.results).length === 0) return undefined;
+    if (!reply || !reply.success || !isJsonObject(reply.results) || Object.keys(reply.results).length === 0)
+      return undefined;
     const stored = UserUtil.getUserInfoModel();
     if (stored?.id !== before?.id || stored?.token !== before?.token) return undefined;
     let fresh: UserModel;

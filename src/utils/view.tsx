@@ -6,19 +6,36 @@ import { MyText } from './mytext';
 import { Button } from './button';
 import { MyImage, WrapperImage } from '../widgets/my_image';
 import { assetUrl } from '../widgets/asset';
-import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from '../widgets/refresh/classic_indicators';
+import {
+  classicFooter,
+  classicHeader,
+  type LoadFooter,
+  type RefreshHeader,
+} from '../widgets/refresh/classic_indicators';
 
 export const PRIMARY_COLOR = '#F0507A';
 
 function BackChevron({ color = '#424242' }: { color?: string }) {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-      <path d="M15.5 4 7.5 12l8 8" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 4 7.5 12l8 8"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
-const AppBar = observer(function AppBar({ title, background, elevation, gradient }: {
+const AppBar = observer(function AppBar({
+  title,
+  background,
+  elevation,
+  gradient,
+}: {
   title: unknown;
   background: string;
   elevation: number;
@@ -42,7 +59,18 @@ const AppBar = observer(function AppBar({ title, background, elevation, gradient
           data-testid="app-bar-back"
           onClick={() => nav.back()}
           className="w-tap"
-          style={{ width: 56, height: 56, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'absolute', left: 0 }}
+          style={{
+            width: 56,
+            height: 56,
+            border: 0,
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'absolute',
+            left: 0,
+          }}
         >
           <BackChevron />
         </button>
@@ -68,7 +96,11 @@ const AppBar = observer(function AppBar({ title, background, elevation, gradient
 });
 
 /** App bar: centred title, back chevron; a shadow line only with `ishowBottomLine`. */
-export function buildAppBar(title: unknown, backgroundColor: string, { ishowBottomLine = false }: { ishowBottomLine?: boolean } = {}): ReactNode {
+export function buildAppBar(
+  title: unknown,
+  backgroundColor: string,
+  { ishowBottomLine = false }: { ishowBottomLine?: boolean } = {},
+): ReactNode {
   return <AppBar title={title} background={backgroundColor} elevation={ishowBottomLine ? 1 : 0} />;
 }
 
@@ -93,8 +125,23 @@ export function groupTitle(title: string, hot = false): ReactNode {
 
 const NoDataView = observer(function NoDataView() {
   return (
-    <div data-testid="no-data" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, padding: '40px 0' }}>
-      <img src={assetUrl('images/not_data.png')} alt="" draggable={false} style={{ width: w(280), height: w(69), objectFit: 'contain' }} />
+    <div
+      data-testid="no-data"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 1,
+        padding: '40px 0',
+      }}
+    >
+      <img
+        src={assetUrl('images/not_data.png')}
+        alt=""
+        draggable={false}
+        style={{ width: w(280), height: w(69), objectFit: 'contain' }}
+      />
       <div style={{ height: 15 }} />
       <MyText text="~暂无数据~" color="#A3B1BF" fontSize={13} fontWeight={400} />
     </div>
@@ -109,7 +156,10 @@ export function myNoDataView(): ReactNode {
 /** The loading view: the animated picture, centred. */
 export function buildLoad(): ReactNode {
   return (
-    <div data-testid="load-view" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, padding: '40px 0' }}>
+    <div
+      data-testid="load-view"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, padding: '40px 0' }}
+    >
       <MyImage src="loading_gif.gif" isAssetImage width={80} height={80} fit="fill" />
     </div>
   );
@@ -128,13 +178,26 @@ export function buildFooter(): LoadFooter {
 function RightArrow() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" style={{ transform: 'translateY(2px)', flexShrink: 0 }} aria-hidden>
-      <path d="M9.5 6.5 15 12l-5.5 5.5" fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9.5 6.5 15 12l-5.5 5.5"
+        fill="none"
+        stroke="rgba(0,0,0,0.12)"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
 /** A settings row; a height of 40 becomes 48. The title "头像" shows an avatar at the right. */
-export function buildChildWidget(height: number, onTap: () => void, title: unknown, fontSize: number, { rightText }: { rightText?: unknown } = {}): ReactNode {
+export function buildChildWidget(
+  height: number,
+  onTap: () => void,
+  title: unknown,
+  fontSize: number,
+  { rightText }: { rightText?: unknown } = {},
+): ReactNode {
   const rowHeight = height === 40 ? 48 : height;
   const titleText = textForm(title);
   const isAvatar = titleText === '头像';
@@ -144,7 +207,15 @@ export function buildChildWidget(height: number, onTap: () => void, title: unkno
       className="w-tap"
       data-testid="setting-row"
       onClick={onTap}
-      style={{ height: rowHeight, width: '100%', background: '#fff', padding: '0 10px 2px 15px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
+      style={{
+        height: rowHeight,
+        width: '100%',
+        background: '#fff',
+        padding: '0 10px 2px 15px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <MyText text={titleText} color="#333333" fontSize={fontSize} fontWeight={400} maxLines={1} />
       <div style={{ width: 3, flexShrink: 0 }} />
@@ -157,7 +228,13 @@ export function buildChildWidget(height: number, onTap: () => void, title: unkno
               <WrapperImage url={right} fit="cover" />
             </div>
           ) : (
-            <img src={assetUrl('assets/img/morenHead.png')} alt="" width={38} height={38} style={{ display: 'block' }} />
+            <img
+              src={assetUrl('assets/img/morenHead.png')}
+              alt=""
+              width={38}
+              height={38}
+              style={{ display: 'block' }}
+            />
           )}
         </>
       ) : (
@@ -177,7 +254,9 @@ export function buildChildWidget(height: number, onTap: () => void, title: unkno
 }
 
 /** Thin row divider of the About page. */
-export const divider0t02: ReactNode = <div role="separator" style={{ height: 1, background: 'rgba(226, 226, 226, 0.376)', flexShrink: 0 }} />;
+export const divider0t02: ReactNode = (
+  <div role="separator" style={{ height: 1, background: 'rgba(226, 226, 226, 0.376)', flexShrink: 0 }} />
+);
 
 /** One rich text: the title span, then the bold content span. */
 export function buildRow(
@@ -212,7 +291,12 @@ export function padd(_context?: unknown): SafeInsets {
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const px = (v: string) => parseFloat(v) || 0;
-  const insets = { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) };
+  const insets = {
+    top: px(cs.paddingTop),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+    right: px(cs.paddingRight),
+  };
   probe.remove();
   return insets;
 }
@@ -234,12 +318,24 @@ function DeletePhotoCard({ onConfirm }: { onConfirm: () => void }) {
   const line = 'rgba(0, 0, 0, 0.063)';
   return (
     // a tap beside the card closes the dialog; a tap on the card does nothing
-    <div data-testid="delete-photo-dialog" onClick={close} style={{ width: '100vw', maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="delete-photo-dialog"
+      onClick={close}
+      style={{ width: '100vw', maxWidth: '100%', display: 'flex', justifyContent: 'center' }}
+    >
       <div
         onClick={(e) => e.stopPropagation()}
-        style={{ width: 'calc(100% - 80px)', background: '#fff', borderRadius: 12, display: 'flex', flexDirection: 'column' }}
+        style={{
+          width: 'calc(100% - 80px)',
+          background: '#fff',
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <div style={{ color: '#333333', fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '32px 16px' }}>确定删除这张照片吗？</div>
+        <div style={{ color: '#333333', fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '32px 16px' }}>
+          确定删除这张照片吗？
+        </div>
         <div style={{ height: 1, margin: '0 16px', background: line }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>

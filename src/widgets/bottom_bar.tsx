@@ -25,7 +25,13 @@ export class BottomBarItem {
 export interface BottomBarItem extends BottomBarItemFields {}
 
 /** The shell's tab bar. It never changes `currentIndex` itself; the owner does. */
-export const BottomBar = observer(function BottomBar({ currentIndex, items }: { currentIndex: number; items: readonly BottomBarItem[] }) {
+export const BottomBar = observer(function BottomBar({
+  currentIndex,
+  items,
+}: {
+  currentIndex: number;
+  items: readonly BottomBarItem[];
+}) {
   return (
     <nav
       data-testid="bottom-bar"
@@ -56,10 +62,26 @@ export const BottomBar = observer(function BottomBar({ currentIndex, items }: { 
               src={assetUrl(current ? item.selectedImage : item.image)}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', top: h(6), left: '50%', transform: 'translateX(-50%)', width: w(item.iconWidth), height: h(item.iconHeight), objectFit: 'contain' }}
+              style={{
+                position: 'absolute',
+                top: h(6),
+                left: '50%',
+                transform: 'translateX(-50%)',
+                width: w(item.iconWidth),
+                height: h(item.iconHeight),
+                objectFit: 'contain',
+              }}
             />
             <span
-              style={{ position: 'absolute', top: h(32), left: 0, right: 0, textAlign: 'center', whiteSpace: 'nowrap', ...(current ? item.selectedStyle : item.style) }}
+              style={{
+                position: 'absolute',
+                top: h(32),
+                left: 0,
+                right: 0,
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                ...(current ? item.selectedStyle : item.style),
+              }}
             >
               {item.title}
             </span>

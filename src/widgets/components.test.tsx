@@ -62,7 +62,10 @@ describe('CustomDialog', () => {
   it('yields no value when closed by the back key, and uses the given texts', async () => {
     render(<NavigatorView />);
     let result: Promise<boolean | undefined>;
-    act(() => void (result = showCustomDialog({ title: 't', confirmText: '登录', cancelText: '算了', titleColor: '#f00' })));
+    act(
+      () =>
+        void (result = showCustomDialog({ title: 't', confirmText: '登录', cancelText: '算了', titleColor: '#f00' })),
+    );
     expect(view.getByText('登录')).toBeTruthy();
     expect(view.getByText('t').style.color).toBe('rgb(255, 0, 0)');
     act(() => nav.handleBackKey());
@@ -85,10 +88,12 @@ describe('LoadingView', () => {
 
   it('wrap removes the spinner and passes on the result or the same failure', async () => {
     const lv = LoadingView.singleton;
-    await expect(lv.wrap(async () => {
-      expect(layers()).toBe(1);
-      return 7;
-    })).resolves.toBe(7);
+    await expect(
+      lv.wrap(async () => {
+        expect(layers()).toBe(1);
+        return 7;
+      }),
+    ).resolves.toBe(7);
     const failure = new Error('x');
     await expect(lv.wrap(async () => Promise.reject(failure))).rejects.toBe(failure);
     expect(layers()).toBe(0);
@@ -96,7 +101,8 @@ describe('LoadingView', () => {
 });
 
 describe('indicators', () => {
-  const widths = () => [...document.querySelectorAll('[data-testid="rect-indicator"] > div')].map((d) => (d as HTMLElement).style.width);
+  const widths = () =>
+    [...document.querySelectorAll('[data-testid="rect-indicator"] > div')].map((d) => (d as HTMLElement).style.width);
 
   it.each([
     [0, 0, []],
@@ -109,8 +115,17 @@ describe('indicators', () => {
   });
 
   it('the tab underline covers x 26..54 and y bottom-10..bottom-5 of an 80 wide tab', () => {
-    const ind = new TabUnderlineIndicator({ borderSide: { color: '#F192A8', width: 5 }, bottomOffset: 5, indicatorWidth: 28 });
-    expect(ind.indicatorRectFor({ left: 0, top: 0, right: 80, bottom: 40 })).toEqual({ left: 26, right: 54, top: 30, bottom: 35 });
+    const ind = new TabUnderlineIndicator({
+      borderSide: { color: '#F192A8', width: 5 },
+      bottomOffset: 5,
+      indicatorWidth: 28,
+    });
+    expect(ind.indicatorRectFor({ left: 0, top: 0, right: 80, bottom: 40 })).toEqual({
+      left: 26,
+      right: 54,
+      top: 30,
+      bottom: 35,
+    });
     expect(ind.styleFor(80, 40)).toMatchObject({ left: 26, top: 30, width: 28, height: 5 });
   });
 });
@@ -120,7 +135,16 @@ describe('BottomBar and KeepAliveWidget', () => {
     const taps: number[] = [];
     const items = ['首页', '我的'].map(
       (title, i) =>
-        new BottomBarItem({ title, image: `images/t${i}_n.png`, selectedImage: `images/t${i}_s.png`, style: {}, selectedStyle: { color: 'red' }, iconWidth: 20, iconHeight: 22, onTap: (n) => taps.push(n) }),
+        new BottomBarItem({
+          title,
+          image: `images/t${i}_n.png`,
+          selectedImage: `images/t${i}_s.png`,
+          style: {},
+          selectedStyle: { color: 'red' },
+          iconWidth: 20,
+          iconHeight: 22,
+          onTap: (n) => taps.push(n),
+        }),
     );
     render(<BottomBar currentIndex={0} items={items} />);
     fireEvent.click(view.getByTestId('bottom-bar-item-0'));
@@ -131,7 +155,16 @@ describe('BottomBar and KeepAliveWidget', () => {
   });
 
   it('scales the icons from design units with the screen', () => {
-    const item = new BottomBarItem({ title: '话术', image: 'images/a.png', selectedImage: 'images/b.png', style: {}, selectedStyle: {}, iconWidth: 18, iconHeight: 20, onTap: () => {} });
+    const item = new BottomBarItem({
+      title: '话术',
+      image: 'images/a.png',
+      selectedImage: 'images/b.png',
+      style: {},
+      selectedStyle: {},
+      iconWidth: 18,
+      iconHeight: 20,
+      onTap: () => {},
+    });
     screen.resize(450, 1624);
     try {
       render(<BottomBar currentIndex={0} items={[item]} />);
@@ -144,11 +177,23 @@ describe('BottomBar and KeepAliveWidget', () => {
   });
 
   it('builds a page on first show and keeps it (with its state) while hidden', () => {
-    const { rerender } = render(<KeepAliveWidget active={false}><input aria-label="f" /></KeepAliveWidget>);
+    const { rerender } = render(
+      <KeepAliveWidget active={false}>
+        <input aria-label="f" />
+      </KeepAliveWidget>,
+    );
     expect(view.queryByLabelText('f')).toBeNull();
-    rerender(<KeepAliveWidget active><input aria-label="f" /></KeepAliveWidget>);
+    rerender(
+      <KeepAliveWidget active>
+        <input aria-label="f" />
+      </KeepAliveWidget>,
+    );
     fireEvent.change(view.getByLabelText('f'), { target: { value: 'kept' } });
-    rerender(<KeepAliveWidget active={false}><input aria-label="f" /></KeepAliveWidget>);
+    rerender(
+      <KeepAliveWidget active={false}>
+        <input aria-label="f" />
+      </KeepAliveWidget>,
+    );
     expect((view.getByLabelText('f') as HTMLInputElement).value).toBe('kept');
   });
 });

@@ -11,16 +11,52 @@ export interface CustomDialogProps {
 }
 
 /** Two-button confirmation: closes with true (confirm) or false (cancel). */
-export const CustomDialog = observer(function CustomDialog({ title, confirmText, cancelText, titleColor }: CustomDialogProps) {
+export const CustomDialog = observer(function CustomDialog({
+  title,
+  confirmText,
+  cancelText,
+  titleColor,
+}: CustomDialogProps) {
   const entry = useStackEntry();
   const close = (result: boolean) => {
     if (entry) nav.close(entry, result);
   };
   const line = 'rgba(0, 0, 0, 0.12)';
-  const half = { flex: 1, height: h(46), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), cursor: 'pointer', border: 0, padding: 0 } as const;
+  const half = {
+    flex: 1,
+    height: h(46),
+    background: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: sp(16),
+    cursor: 'pointer',
+    border: 0,
+    padding: 0,
+  } as const;
   return (
-    <div role="dialog" data-testid="custom-dialog" style={{ width: w(249), background: '#fff', borderRadius: 6, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ textAlign: 'center', fontSize: sp(16), color: titleColor ?? '#333333', padding: `${h(22)}px ${w(8)}px 0` }}>{title}</div>
+    <div
+      role="dialog"
+      data-testid="custom-dialog"
+      style={{
+        width: w(249),
+        background: '#fff',
+        borderRadius: 6,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: sp(16),
+          color: titleColor ?? '#333333',
+          padding: `${h(22)}px ${w(8)}px 0`,
+        }}
+      >
+        {title}
+      </div>
       <div style={{ height: h(21) }} />
       <div style={{ height: h(0.5), minHeight: 0.5, background: line }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -37,6 +73,9 @@ export const CustomDialog = observer(function CustomDialog({ title, confirmText,
 });
 
 /** Shows a CustomDialog; true or false from its buttons, undefined when closed otherwise (back key, barrier). */
-export function showCustomDialog(props: CustomDialogProps, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<boolean | undefined> {
+export function showCustomDialog(
+  props: CustomDialogProps,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<boolean | undefined> {
   return nav.dialog<boolean>(() => <CustomDialog {...props} />, { barrierDismissible });
 }

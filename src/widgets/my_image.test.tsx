@@ -13,7 +13,12 @@ describe('MyImage source choice', () => {
     ['4 characters: logo', 'abcd', false, { kind: 'asset', path: 'images/logo.png' }],
     ['empty: logo', '', false, { kind: 'asset', path: 'images/logo.png' }],
     ['5 characters: network', 'abcde', false, { kind: 'network', url: 'abcde' }],
-    ['default picture of the backend: logo', 'https://cdn.x/head/default.png?x=1', false, { kind: 'asset', path: 'images/logo.png' }],
+    [
+      'default picture of the backend: logo',
+      'https://cdn.x/head/default.png?x=1',
+      false,
+      { kind: 'asset', path: 'images/logo.png' },
+    ],
     ['network address', 'https://cdn.x/a.jpg', false, { kind: 'network', url: 'https://cdn.x/a.jpg' }],
   ])('%s', (_name, src, asset, expected) => {
     expect(chooseImageSource(src, asset)).toEqual(expected);

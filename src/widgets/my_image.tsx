@@ -61,7 +61,14 @@ export interface MyImageProps {
   className?: string;
 }
 
-function AssetPicture({ path, width, height, fit, tint, testId }: {
+function AssetPicture({
+  path,
+  width,
+  height,
+  fit,
+  tint,
+  testId,
+}: {
   path: string;
   width?: number;
   height?: number;
@@ -76,7 +83,14 @@ function AssetPicture({ path, width, height, fit, tint, testId }: {
     const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
     return (
       <div data-asset={path} data-testid={testId} style={{ position: 'relative', display: 'block', width, height }}>
-        <img src={url} alt="" draggable={false} width={width} height={height} style={{ width, height, display: 'block', visibility: 'hidden' }} />
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          width={width}
+          height={height}
+          style={{ width, height, display: 'block', visibility: 'hidden' }}
+        />
         <div style={{ position: 'absolute', inset: 0, background: tint, mask, WebkitMask: mask }} />
       </div>
     );
@@ -98,7 +112,15 @@ function AssetPicture({ path, width, height, fit, tint, testId }: {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture through the image cache, with a view while it loads and one when it fails. */
-export function NetworkPicture({ url, width, height, fit, placeholder, error, alt = '' }: {
+export function NetworkPicture({
+  url,
+  width,
+  height,
+  fit,
+  placeholder,
+  error,
+  alt = '',
+}: {
   url: string;
   width?: number;
   height?: number;
@@ -147,8 +169,23 @@ export function NetworkPicture({ url, width, height, fit, placeholder, error, al
 /** The app's one picture component: asset or cached network picture, with placeholder, error asset, clip and box. */
 export function MyImage(props: MyImageProps) {
   const {
-    src, isAssetImage = false, width, height, fit = 'fill', imageColor, placeholderImage, errorImage,
-    placeholderWidth, placeholderHeight, radius = 0, child, margin, bgColor, alt, style, className,
+    src,
+    isAssetImage = false,
+    width,
+    height,
+    fit = 'fill',
+    imageColor,
+    placeholderImage,
+    errorImage,
+    placeholderWidth,
+    placeholderHeight,
+    radius = 0,
+    child,
+    margin,
+    bgColor,
+    alt,
+    style,
+    className,
   } = props;
   const pw = placeholderWidth ?? width;
   const ph = placeholderHeight ?? height;
@@ -156,7 +193,13 @@ export function MyImage(props: MyImageProps) {
   let picture: ReactNode;
   if (source.kind === 'asset') {
     picture = (
-      <AssetPicture path={source.path} width={width} height={height} fit={fit} tint={isAssetImage ? imageColor : undefined} />
+      <AssetPicture
+        path={source.path}
+        width={width}
+        height={height}
+        fit={fit}
+        tint={isAssetImage ? imageColor : undefined}
+      />
     );
   } else {
     picture = (
@@ -166,8 +209,24 @@ export function MyImage(props: MyImageProps) {
         height={height}
         fit={fit}
         alt={alt}
-        placeholder={<AssetPicture path={`images/${placeholderImage ?? DEFAULT_PLACEHOLDER}`} width={pw} height={ph} fit="cover" testId="image-placeholder" />}
-        error={<AssetPicture path={`images/${errorImage ?? DEFAULT_PLACEHOLDER}`} width={pw} height={ph} fit="cover" testId="image-error" />}
+        placeholder={
+          <AssetPicture
+            path={`images/${placeholderImage ?? DEFAULT_PLACEHOLDER}`}
+            width={pw}
+            height={ph}
+            fit="cover"
+            testId="image-placeholder"
+          />
+        }
+        error={
+          <AssetPicture
+            path={`images/${errorImage ?? DEFAULT_PLACEHOLDER}`}
+            width={pw}
+            height={ph}
+            fit="cover"
+            testId="image-error"
+          />
+        }
       />
     );
   }
@@ -188,7 +247,9 @@ export function MyImage(props: MyImageProps) {
       }}
     >
       {clipped}
-      {child !== undefined && <div style={{ position: 'absolute', top: 0, left: 0, lineHeight: 'normal' }}>{child}</div>}
+      {child !== undefined && (
+        <div style={{ position: 'absolute', top: 0, left: 0, lineHeight: 'normal' }}>{child}</div>
+      )}
     </div>
   );
 }

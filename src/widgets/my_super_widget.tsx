@@ -16,7 +16,19 @@ export interface MySuperWidgetProps {
 }
 
 /** A centred box showing its text when it has one, else its child; the whole box is tappable. */
-export function MySuperWidget({ text, child, height, width, margin, onTap, decoration, fontSize, textColor, fontWeight, testId }: MySuperWidgetProps) {
+export function MySuperWidget({
+  text,
+  child,
+  height,
+  width,
+  margin,
+  onTap,
+  decoration,
+  fontSize,
+  textColor,
+  fontWeight,
+  testId,
+}: MySuperWidgetProps) {
   const content =
     text !== undefined && text !== '' ? (
       <span

@@ -1,5 +1,13 @@
 /** Page dots aligned bottom right; the current one is the narrower dot in `activeColor`. */
-export function RectIndicator({ position, itemCount, activeColor }: { position: number; itemCount: number; activeColor: string }) {
+export function RectIndicator({
+  position,
+  itemCount,
+  activeColor,
+}: {
+  position: number;
+  itemCount: number;
+  activeColor: string;
+}) {
   const color = '#D8D8D8';
   return (
     <div data-testid="rect-indicator" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>

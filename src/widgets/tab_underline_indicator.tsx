@@ -18,7 +18,15 @@ export class TabUnderlineIndicator {
   readonly bottomOffset: number;
   readonly indicatorWidth: number;
 
-  constructor({ borderSide = { color: '#ffffff', width: 2 }, bottomOffset, indicatorWidth }: { borderSide?: BorderSide; bottomOffset: number; indicatorWidth: number }) {
+  constructor({
+    borderSide = { color: '#ffffff', width: 2 },
+    bottomOffset,
+    indicatorWidth,
+  }: {
+    borderSide?: BorderSide;
+    bottomOffset: number;
+    indicatorWidth: number;
+  }) {
     this.borderSide = borderSide;
     this.bottomOffset = bottomOffset;
     this.indicatorWidth = indicatorWidth;

@@ -10,7 +10,12 @@ export interface UpdateDialogProps {
 }
 
 /** The new-version notice. Only the optional form has "下次再说"; the forced one stays after "立即更新". */
-export const UpdateDialog = observer(function UpdateDialog({ isforce, versionname, content, onUpdate }: UpdateDialogProps) {
+export const UpdateDialog = observer(function UpdateDialog({
+  isforce,
+  versionname,
+  content,
+  onUpdate,
+}: UpdateDialogProps) {
   const entry = useStackEntry();
   const optional = isforce === '0';
   const close = () => entry && nav.close(entry);
@@ -38,7 +43,17 @@ export const UpdateDialog = observer(function UpdateDialog({ isforce, versionnam
         }}
       >
         <div style={{ fontWeight: 700, textAlign: 'center', fontSize: sp(18), color: '#262626' }}>发现新版本</div>
-        <div style={{ textAlign: 'center', fontSize: sp(13), color: '#8c8c8c', marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: sp(13),
+            color: '#8c8c8c',
+            marginTop: w(4),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {`V${versionname ?? ''}版本`}
         </div>
         <div style={{ fontSize: sp(14), color: '#333', marginTop: w(14) }}>更新内容:</div>
@@ -55,7 +70,9 @@ export const UpdateDialog = observer(function UpdateDialog({ isforce, versionnam
             overflowWrap: 'anywhere',
           }}
         >
-          <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 20, overflow: 'hidden' }}>{content ?? ''}</div>
+          <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 20, overflow: 'hidden' }}>
+            {content ?? ''}
+          </div>
         </div>
         <div style={{ display: 'flex', gap: w(14), marginTop: w(18) }}>
           {optional && (

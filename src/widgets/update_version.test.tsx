@@ -23,9 +23,10 @@ function device(platform: PlatformName, version = '1.0.0', build = '10') {
   setPorts({ device: new FakeDeviceInfo(platform, 'id', version, build) });
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   nav.setRoutes([{ name: '/main', module: { build: () => <p>home</p> } }]);
@@ -72,7 +73,9 @@ describe('update check', () => {
 
   it('ends quietly on no reply or an unreadable record', async () => {
     device('web');
-    vi.spyOn(HttpAPI, 'post').mockResolvedValueOnce(null).mockResolvedValueOnce(new ResponseData(1, '', { info: { versioncode: 'x' } }));
+    vi.spyOn(HttpAPI, 'post')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(new ResponseData(1, '', { info: { versioncode: 'x' } }));
     await UpdateVersion.getVersion(null, { type: 1 });
     await UpdateVersion.getVersion(null, { type: 1 });
     expect(nav.isDialogOpen).toBe(false);
@@ -143,7 +146,10 @@ describe('立即更新', () => {
   it('a service that cannot start changes nothing', async () => {
     device('android');
     const update = Object.assign(new FakeAppUpdate(), { failStart: true });
-    setPorts({ appUpdate: update, permissions: Object.assign(new FakePermissions(), { statuses: { storage: 'granted' } }) });
+    setPorts({
+      appUpdate: update,
+      permissions: Object.assign(new FakePermissions(), { statuses: { storage: 'granted' } }),
+    });
     UpdateVersion.downloadUrl = APK;
     await expect(UpdateVersion._launch()).resolves.toBeUndefined();
     expect(update.folderPrepared).toBe(1);

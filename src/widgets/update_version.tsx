@@ -49,9 +49,21 @@ export class UpdateVersion {
     void UpdateVersion.showVersionAppDialog(textForm(info.isforce), info.versionname, info.content, _context);
   }
 
-  static showVersionAppDialog(isforce: string, versionname: string | null, content: string | null, _context?: unknown): Promise<unknown> {
+  static showVersionAppDialog(
+    isforce: string,
+    versionname: string | null,
+    content: string | null,
+    _context?: unknown,
+  ): Promise<unknown> {
     return nav.dialog(
-      () => <UpdateDialog isforce={isforce} versionname={versionname} content={content} onUpdate={() => void UpdateVersion._launch()} />,
+      () => (
+        <UpdateDialog
+          isforce={isforce}
+          versionname={versionname}
+          content={content}
+          onUpdate={() => void UpdateVersion._launch()}
+        />
+      ),
       { barrierDismissible: false, canPop: false },
     );
   }
@@ -59,7 +71,8 @@ export class UpdateVersion {
   /** "立即更新": the store page on iOS, the package download elsewhere. */
   static async _launch(): Promise<void> {
     if (ports.device.platform() === 'ios') {
-      if (await ports.appUpdate.canOpenStore(settings.appStoreUrl)) await ports.appUpdate.openStore(settings.appStoreUrl);
+      if (await ports.appUpdate.canOpenStore(settings.appStoreUrl))
+        await ports.appUpdate.openStore(settings.appStoreUrl);
       return;
     }
     await UpdateVersion.checkPermission();

@@ -31,12 +31,46 @@ describe('update decision', () => {
 
 describe('version records', () => {
   it('converts text fields to text and truncates numbers, writing the nine keys in order', () => {
-    const m = info({ id: 3.9, channel: -6.5, title: 12, content: true, filepath: 'https://x/a.apk', versionname: 1.2, isforce: 0, create_time: null, versioncode: 101.7 });
-    expect(m.toJson()).toEqual({ id: 3, channel: -6, title: '12', content: 'true', filepath: 'https://x/a.apk', versionname: '1.2', isforce: 0, create_time: null, versioncode: 101 });
-    expect(Object.keys(m.toJson())).toEqual(['id', 'channel', 'title', 'content', 'filepath', 'versionname', 'isforce', 'create_time', 'versioncode']);
+    const m = info({
+      id: 3.9,
+      channel: -6.5,
+      title: 12,
+      content: true,
+      filepath: 'https://x/a.apk',
+      versionname: 1.2,
+      isforce: 0,
+      create_time: null,
+      versioncode: 101.7,
+    });
+    expect(m.toJson()).toEqual({
+      id: 3,
+      channel: -6,
+      title: '12',
+      content: 'true',
+      filepath: 'https://x/a.apk',
+      versionname: '1.2',
+      isforce: 0,
+      create_time: null,
+      versioncode: 101,
+    });
+    expect(Object.keys(m.toJson())).toEqual([
+      'id',
+      'channel',
+      'title',
+      'content',
+      'filepath',
+      'versionname',
+      'isforce',
+      'create_time',
+      'versioncode',
+    ]);
   });
 
-  it.each([['isforce', '1'], ['versioncode', [1]], ['id', {}]])('rejects %s of the wrong kind', (key, value) => {
+  it.each([
+    ['isforce', '1'],
+    ['versioncode', [1]],
+    ['id', {}],
+  ])('rejects %s of the wrong kind', (key, value) => {
     expect(() => info({ [key]: value })).toThrow(MalformedJsonError);
   });
 
@@ -47,8 +81,13 @@ describe('version records', () => {
   });
 
   it.each([
-    [{}, true], [{ info: null }, true], [{ info: {} }, true], [{ info: [] }, true], [{ info: '' }, true],
-    [{ info: { versionname: '1' } }, false], [[], true],
+    [{}, true],
+    [{ info: null }, true],
+    [{ info: {} }, true],
+    [{ info: [] }, true],
+    [{ info: '' }, true],
+    [{ info: { versionname: '1' } }, false],
+    [[], true],
   ])('empty info %j -> %s', (results, expected) => {
     expect(isEmptyInfo(results)).toBe(expected);
   });

@@ -22,7 +22,12 @@ export function isNewerVersion(own: string, server: string): boolean | null {
 }
 
 /** The dialog's decision for an answer whose version name is not empty. */
-export function needsUpdate(platform: PlatformName, ownVersion: string, ownBuild: string, info: VersionModelInfo): boolean {
+export function needsUpdate(
+  platform: PlatformName,
+  ownVersion: string,
+  ownBuild: string,
+  info: VersionModelInfo,
+): boolean {
   if (info.versionname === '') return false;
   if (platform === 'android' && /^\d+$/.test(ownBuild.trim())) {
     if (Number.parseInt(ownBuild, 10) < (info.versioncode ?? 1)) return true;

@@ -11,7 +11,11 @@ export class AlbumLogic extends Controller {
 
   constructor() {
     super();
-    makeObservable<AlbumLogic, 'apply'>(this, { articleList: observableShallow, encyList: observableShallow, apply: action });
+    makeObservable<AlbumLogic, 'apply'>(this, {
+      articleList: observableShallow,
+      encyList: observableShallow,
+      apply: action,
+    });
   }
 
   override onReady(): void {

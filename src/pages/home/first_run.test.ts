@@ -115,9 +115,15 @@ describe('initSDK', () => {
     expect(order).toEqual(['crash', 'oneTap', 'wechat', 'qqPermission', 'qq']);
     expect(crash.register).toHaveBeenCalledWith(crashId);
     expect(oneTap.setup).toHaveBeenCalledWith(settings.oneTapKey, 10000);
-    expect(wx.register).toHaveBeenCalledWith(settings.wxAppId, settings.wxUniversalLink || `${settings.apiOrigin}/app/`);
+    expect(wx.register).toHaveBeenCalledWith(
+      settings.wxAppId,
+      settings.wxUniversalLink || `${settings.apiOrigin}/app/`,
+    );
     expect(qq.setPermissionGranted).toHaveBeenCalledWith(true);
-    expect(qq.register).toHaveBeenCalledWith(settings.qqAppId, settings.qqUniversalLink || `${settings.apiOrigin}/qq_conn/${settings.qqAppId}`);
+    expect(qq.register).toHaveBeenCalledWith(
+      settings.qqAppId,
+      settings.qqUniversalLink || `${settings.apiOrigin}/qq_conn/${settings.qqAppId}`,
+    );
   });
 
   it('a failing SDK does not stop the others or reach the user', async () => {

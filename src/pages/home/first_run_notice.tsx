@@ -14,13 +14,22 @@ export const FirstRunNotice = observer(function FirstRunNotice() {
   const answer = (a: NoticeAnswer) => entry && nav.close(entry, a);
   return (
     <div className="first-run-notice" style={{ width: w(300) }} role="dialog" aria-labelledby="first-run-title">
-      <img className="first-run-notice-picture" src={assetUrl('images/agreement_bg.png')} alt="" style={{ width: w(300) }} />
-      <div className="first-run-notice-panel" style={{ padding: `${w(4)}px ${w(20)}px ${w(20)}px`, borderRadius: `0 0 ${r(14)}px ${r(14)}px` }}>
+      <img
+        className="first-run-notice-picture"
+        src={assetUrl('images/agreement_bg.png')}
+        alt=""
+        style={{ width: w(300) }}
+      />
+      <div
+        className="first-run-notice-panel"
+        style={{ padding: `${w(4)}px ${w(20)}px ${w(20)}px`, borderRadius: `0 0 ${r(14)}px ${r(14)}px` }}
+      >
         <div id="first-run-title" className="first-run-notice-title" style={{ fontSize: sp(17) }}>
           服务协议和隐私政策提示
         </div>
         <div className="first-run-notice-text" style={{ fontSize: sp(14), margin: `${w(12)}px 0 ${w(20)}px` }}>
-          感谢您使用栗语坊APP。为保护您的个人信息安全，我们将依据《使用条款》和《隐私政策》来帮助您了解：我们如何收集个人信息、如何使用及储存个人信息，以及您享有的相关权利。 在您使用桃笺手册小程序的服务前，请务必仔细阅读
+          感谢您使用栗语坊APP。为保护您的个人信息安全，我们将依据《使用条款》和《隐私政策》来帮助您了解：我们如何收集个人信息、如何使用及储存个人信息，以及您享有的相关权利。
+          在您使用桃笺手册小程序的服务前，请务必仔细阅读
           <a role="link" tabIndex={0} style={{ color: PINK }} onClick={() => openPage('用户协议', userProtocolUrl())}>
             《用户协议》
           </a>

@@ -35,7 +35,11 @@ export class HomePageLogic extends Controller {
   }
 
   async getList(): Promise<void> {
-    const res = await HttpAPI.post(Api.HOME_INDEX, { gender: this.isMale ? 'male' : 'female', size: 8 }, { withLoading: false });
+    const res = await HttpAPI.post(
+      Api.HOME_INDEX,
+      { gender: this.isMale ? 'male' : 'female', size: 8 },
+      { withLoading: false },
+    );
     if (!res?.success) return;
     this.apply(res.results as Record<string, unknown>);
   }

@@ -54,7 +54,11 @@ describe('shell creation', () => {
   it('builds five tabs in order, creates all eight controllers and starts on tab 0', async () => {
     const logic = await openShell();
     expect(logic.barItems.map((b) => b.title)).toEqual(['首页', '话术', '表情包', '秘籍', '我的']);
-    expect(logic.barItems[1]).toMatchObject({ selectedImage: 'images/tab_category_s.png', iconWidth: 18, iconHeight: 20 });
+    expect(logic.barItems[1]).toMatchObject({
+      selectedImage: 'images/tab_category_s.png',
+      iconWidth: 18,
+      iconHeight: 20,
+    });
     expect(logic.pages).toHaveLength(5);
     expect(logic.tabIndex).toBe(0);
     for (const cls of [HomePageLogic, CategoryLogic, AlbumLogic, EmojiDiyLogic, MineLogic]) {
@@ -86,7 +90,9 @@ describe('network recovery', () => {
   it('only controllers still without data send again', async () => {
     const post = vi.mocked(HttpAPI.post);
     // guides load, home fails
-    post.mockImplementation(async (url) => (url === Api.ARTICLE_CATEGORY ? new ResponseData(1, '', { article: [], ency: [] }) : null));
+    post.mockImplementation(async (url) =>
+      url === Api.ARTICLE_CATEGORY ? new ResponseData(1, '', { article: [], ency: [] }) : null,
+    );
     vi.mocked(HttpAPI.get2).mockResolvedValue({ code: 1, data: { diyresource: [{ id: 1, name: '身体' }] } });
     vi.spyOn(CategoryLogic.prototype, 'checkHasData').mockImplementation(() => {});
     await openShell();

@@ -78,16 +78,19 @@ export class MainLogic extends Controller {
       createElement(AlbumPage, { logic: album }),
       createElement(MinePage, { logic: mine }),
     ].map((page) => createElement(KeepAliveWidget, { child: page }));
-    this.barItems = TABS.map((t) => new BottomBarItem({
-      title: t.title,
-      selectedImage: `images/${t.icon}_s.png`,
-      image: `images/${t.icon}_n.png`,
-      selectedStyle: { fontSize: sp(12), color: SELECTED_COLOR },
-      style: { fontSize: sp(12), color: NORMAL_COLOR },
-      iconWidth: t.w,
-      iconHeight: t.h,
-      onTap: (index: number) => this.switchTab(index),
-    }));
+    this.barItems = TABS.map(
+      (t) =>
+        new BottomBarItem({
+          title: t.title,
+          selectedImage: `images/${t.icon}_s.png`,
+          image: `images/${t.icon}_n.png`,
+          selectedStyle: { fontSize: sp(12), color: SELECTED_COLOR },
+          style: { fontSize: sp(12), color: NORMAL_COLOR },
+          iconWidth: t.w,
+          iconHeight: t.h,
+          onTap: (index: number) => this.switchTab(index),
+        }),
+    );
     this._addConnectivityChangedObr();
     super.onInit();
     this.cancels.push(ports.lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed')));

@@ -50,24 +50,53 @@ describe('header texts', () => {
     const logic = new MineLogic();
     expect(logic.collectMenu.map((m) => m.name)).toEqual(['教程', '话术', '表情', '头像']);
     expect(logic.settingMenu.map((m) => m.img)).toEqual([
-      'mine_set_feedook.png', 'mine_set_about.png', 'mine_set_qs.png', 'mine_set_jc.png', 'mine_set_clear.png', 'mine_set_kefu.png',
+      'mine_set_feedook.png',
+      'mine_set_about.png',
+      'mine_set_qs.png',
+      'mine_set_jc.png',
+      'mine_set_clear.png',
+      'mine_set_kefu.png',
     ]);
   });
 });
 
 describe('getNewUserInfo', () => {
-  const old = { id: 5, token: 'tk', nickname: '旧名', loginPsd: 'p', loginName: 'n', loginType: 8, accessToken: 'old-at' };
+  const old = {
+    id: 5,
+    token: 'tk',
+    nickname: '旧名',
+    loginPsd: 'p',
+    loginName: 'n',
+    loginType: 8,
+    accessToken: 'old-at',
+  };
 
   it('merges a successful reply with the locally kept fields', async () => {
     await storeUser(old);
-    const get = vi.spyOn(HttpAPI, 'get').mockResolvedValue(
-      new ResponseData(1, '', { id: 5, nickname: '新名', avatar: 'https://a/b.png', accessToken: 'new-at', token: 'server' }),
-    );
+    const get = vi
+      .spyOn(HttpAPI, 'get')
+      .mockResolvedValue(
+        new ResponseData(1, '', {
+          id: 5,
+          nickname: '新名',
+          avatar: 'https://a/b.png',
+          accessToken: 'new-at',
+          token: 'server',
+        }),
+      );
     const logic = new MineLogic();
     await logic.getNewUserInfo();
     expect(get.mock.calls[0]![1]).toMatchObject({ user_id: 5 });
     expect(get.mock.calls[0]![2]).toEqual({ withLoading: false });
-    expect(stored()).toMatchObject({ nickname: '新名', avatar: 'https://a/b.png', accessToken: 'new-at', token: 'tk', loginPsd: 'p', loginName: 'n', loginType: 8 });
+    expect(stored()).toMatchObject({
+      nickname: '新名',
+      avatar: 'https://a/b.png',
+      accessToken: 'new-at',
+      token: 'tk',
+      loginPsd: 'p',
+      loginName: 'n',
+      loginType: 8,
+    });
     expect(logic.userModel.nickname).toBe('新名');
     expect(logic.nickname).toBe('新名');
   });

@@ -26,8 +26,16 @@ describe('paste-to-search dialog', () => {
 
   it.each([
     ['an emptied field only toasts', '', ['toast 请输入关键字']],
-    ['a text is searched before the caller clears it', '你好', ['close', 'open /home/search {"keyword":"你好"}', 'onClose']],
-    ['spaces and a long text go unchanged', ' '.repeat(3) + '好'.repeat(60), ['close', `open /home/search {"keyword":"   ${'好'.repeat(60)}"}`, 'onClose']],
+    [
+      'a text is searched before the caller clears it',
+      '你好',
+      ['close', 'open /home/search {"keyword":"你好"}', 'onClose'],
+    ],
+    [
+      'spaces and a long text go unchanged',
+      ' '.repeat(3) + '好'.repeat(60),
+      ['close', `open /home/search {"keyword":"   ${'好'.repeat(60)}"}`, 'onClose'],
+    ],
   ])('搜索: %s', (_l, text, expected) => {
     const field = new TextController(text);
     PasteSearchDialog.search(entry, field, () => {

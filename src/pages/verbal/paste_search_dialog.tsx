@@ -50,9 +50,19 @@ const PasteSearchDialogView = observer(function PasteSearchDialogView({
 }) {
   const entry = useStackEntry();
   return (
-    <div role="dialog" aria-label="快速搜索" style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      role="dialog"
+      aria-label="快速搜索"
+      style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ width: w(300), background: '#fff', borderRadius: w(14), overflow: 'hidden' }}>
-        <div style={{ background: 'linear-gradient(to bottom, #FFD0DC, #FFFFFF)', padding: `${h(22)}px ${w(20)}px ${h(10)}px`, textAlign: 'center' }}>
+        <div
+          style={{
+            background: 'linear-gradient(to bottom, #FFD0DC, #FFFFFF)',
+            padding: `${h(22)}px ${w(20)}px ${h(10)}px`,
+            textAlign: 'center',
+          }}
+        >
           <MyText text="快速搜索截切板内容" bold fontSize={sp(17)} color="#333" />
           <div style={{ height: h(6) }} />
           <MyText text="您先确认TA说的内容" bold fontSize={sp(13)} color="#666" />

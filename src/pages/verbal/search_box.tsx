@@ -20,7 +20,13 @@ export interface KeywordOwner {
 }
 
 /** The keyword row shared by the results and history pages: icon, field, clear or "粘贴", "搜索". */
-export const KeywordSearchBox = observer(function KeywordSearchBox({ owner, style }: { owner: KeywordOwner; style?: CSSProperties }) {
+export const KeywordSearchBox = observer(function KeywordSearchBox({
+  owner,
+  style,
+}: {
+  owner: KeywordOwner;
+  style?: CSSProperties;
+}) {
   const field = owner.editController;
   const onSearch = () => {
     if (field.text !== '') hideKeyboard();
@@ -51,14 +57,32 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({ owner, styl
           field.setText(e.target.value);
           owner.setEmpty(e.target.value === '');
         }}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), margin: `0 ${w(8)}px`, color: '#333' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'none',
+          fontSize: sp(14),
+          margin: `0 ${w(8)}px`,
+          color: '#333',
+        }}
       />
       {owner.isEmpty ? (
-        <button className="w-tap" onClick={() => void owner.paste()} style={{ border: 0, background: 'none', color: '#999', fontSize: sp(14), padding: `0 ${w(8)}px` }}>
+        <button
+          className="w-tap"
+          onClick={() => void owner.paste()}
+          style={{ border: 0, background: 'none', color: '#999', fontSize: sp(14), padding: `0 ${w(8)}px` }}
+        >
           粘贴
         </button>
       ) : (
-        <button aria-label="清除" className="w-tap" onClick={() => owner.clearKeyword()} style={{ border: 0, background: 'none', padding: `0 ${w(8)}px`, lineHeight: 0 }}>
+        <button
+          aria-label="清除"
+          className="w-tap"
+          onClick={() => owner.clearKeyword()}
+          style={{ border: 0, background: 'none', padding: `0 ${w(8)}px`, lineHeight: 0 }}
+        >
           <MyImage src="clear_search.png" isAssetImage width={w(16)} height={w(16)} />
         </button>
       )}

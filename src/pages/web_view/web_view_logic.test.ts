@@ -16,7 +16,12 @@ describe('in-app web page controller', () => {
     l.onInit();
     expect(l.isLoading).toBe(true);
     l.onReady();
-    expect(l.controller).toEqual({ javaScriptEnabled: true, zoomEnabled: true, backgroundColor: '#ffffff', url: 'http://h/p' });
+    expect(l.controller).toEqual({
+      javaScriptEnabled: true,
+      zoomEnabled: true,
+      backgroundColor: '#ffffff',
+      url: 'http://h/p',
+    });
     expect(l.isLoading).toBe(false);
   });
 

@@ -31,7 +31,13 @@ export class WebViewLogic extends Controller {
 
   constructor(private readonly args: RouteArgs = nav.arguments) {
     super();
-    makeObservable(this, { controller: observable, webUrl: observable, isLoading: observable, width: observable, onReady: action });
+    makeObservable(this, {
+      controller: observable,
+      webUrl: observable,
+      isLoading: observable,
+      width: observable,
+      onReady: action,
+    });
   }
 
   override onInit(): void {
@@ -43,7 +49,12 @@ export class WebViewLogic extends Controller {
   }
 
   override onReady(): void {
-    const c: WebViewController = (this.controller ??= { javaScriptEnabled: false, zoomEnabled: false, backgroundColor: '', url: '' });
+    const c: WebViewController = (this.controller ??= {
+      javaScriptEnabled: false,
+      zoomEnabled: false,
+      backgroundColor: '',
+      url: '',
+    });
     c.javaScriptEnabled = true;
     c.zoomEnabled = true;
     c.backgroundColor = '#ffffff';

@@ -27,7 +27,10 @@ export const WebViewPage = observer(function WebViewPage() {
   }, [logic]);
   const c = logic.controller;
   return (
-    <div data-testid="web-view-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+    <div
+      data-testid="web-view-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}
+    >
       {buildAppBar(logic.title ?? '', '#ffffff', { ishowBottomLine: true })}
       {logic.isLoading ? (
         buildLoad()

@@ -37,7 +37,14 @@ function ArrowIcon({ up }: { up: boolean }) {
       style={{ transition: 'transform 200ms', transform: up ? 'rotate(180deg)' : 'none' }}
       aria-hidden
     >
-      <path d="M12 4v14M6 12l6 6 6-6" fill="none" stroke={ICON_COLOR} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M12 4v14M6 12l6 6 6-6"
+        fill="none"
+        stroke={ICON_COLOR}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -45,7 +52,14 @@ function ArrowIcon({ up }: { up: boolean }) {
 function DoneIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={ICON_COLOR} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={ICON_COLOR}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -110,7 +124,11 @@ export const END_TEXT = '-- END --';
 export const classicFooter: LoadFooter = {
   height: 60,
   render: (status) => (
-    <div data-testid="load-footer" data-status={status} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="load-footer"
+      data-status={status}
+      style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {status === 'noMore' ? (
           <MySuperWidget

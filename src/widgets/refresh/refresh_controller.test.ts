@@ -15,8 +15,20 @@ describe('refresh controller states', () => {
     ['a short page ends the list', 'idle', [['setFooter', 'loading'], ['loadNoData']], 'idle', 'noMore'],
     ['a late loadComplete does not reopen an ended list', 'idle', [['loadNoData'], ['loadComplete']], 'idle', 'noMore'],
     ['a failed load', 'idle', [['setFooter', 'loading'], ['loadFailed']], 'idle', 'failed'],
-    ['a refresh after the end lets the list load again', 'refreshing', [['loadNoData'], ['refreshCompleted']], 'completed', 'idle'],
-    ['unless it keeps the footer', 'refreshing', [['loadNoData'], ['refreshCompleted', { resetFooterState: false }]], 'completed', 'noMore'],
+    [
+      'a refresh after the end lets the list load again',
+      'refreshing',
+      [['loadNoData'], ['refreshCompleted']],
+      'completed',
+      'idle',
+    ],
+    [
+      'unless it keeps the footer',
+      'refreshing',
+      [['loadNoData'], ['refreshCompleted', { resetFooterState: false }]],
+      'completed',
+      'noMore',
+    ],
     ['resetNoData', 'idle', [['loadNoData'], ['resetNoData']], 'idle', 'idle'],
   ])('%s', (_name, header, steps, expectedHeader, expectedFooter) => {
     const c = new RefreshController();

@@ -9,7 +9,11 @@ describe('refreshable list', () => {
   it('a refresh asked for in code opens the header once and runs the refresh action', async () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();
-    render(<RefreshList controller={c} onRefresh={onRefresh}><p>row</p></RefreshList>);
+    render(
+      <RefreshList controller={c} onRefresh={onRefresh}>
+        <p>row</p>
+      </RefreshList>,
+    );
     act(() => c.requestRefresh());
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(view.getByTestId('refresh-header').textContent).toBe('正在刷新');
@@ -19,7 +23,11 @@ describe('refreshable list', () => {
 
   it('shows no header when pull-down is off, and always the footer', () => {
     const c = new RefreshController();
-    render(<RefreshList controller={c} enablePullDown={false}><p>row</p></RefreshList>);
+    render(
+      <RefreshList controller={c} enablePullDown={false}>
+        <p>row</p>
+      </RefreshList>,
+    );
     expect(view.queryByTestId('refresh-header')).toBeNull();
     act(() => c.loadNoData());
     expect(view.getByTestId('load-footer').textContent).toBe('-- END --');

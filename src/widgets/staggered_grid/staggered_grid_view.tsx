@@ -62,10 +62,7 @@ export function StaggeredGridView({
       ).getConfiguration(width, rtl),
     [crossAxisCount, mainAxisSpacing, crossAxisSpacing, staggeredTileBuilder, itemCount, width, rtl],
   );
-  const layout = useMemo(
-    () => layoutStaggeredGrid(configuration, (i) => measured.get(i)),
-    [configuration, measured],
-  );
+  const layout = useMemo(() => layoutStaggeredGrid(configuration, (i) => measured.get(i)), [configuration, measured]);
 
   useLayoutEffect(() => {
     if (fitRefs.current.size === 0) return;
@@ -119,6 +116,6 @@ export function StaggeredGridView({
 }
 
 /** The system's one grid: four columns, 2 px between tiles both ways. */
-StaggeredGridView.countBuilder = (props: Pick<StaggeredGridViewProps, 'itemCount' | 'itemBuilder' | 'staggeredTileBuilder' | 'className' | 'style'>) => (
-  <StaggeredGridView {...props} crossAxisCount={4} mainAxisSpacing={2} crossAxisSpacing={2} />
-);
+StaggeredGridView.countBuilder = (
+  props: Pick<StaggeredGridViewProps, 'itemCount' | 'itemBuilder' | 'staggeredTileBuilder' | 'className' | 'style'>,
+) => <StaggeredGridView {...props} crossAxisCount={4} mainAxisSpacing={2} crossAxisSpacing={2} />;

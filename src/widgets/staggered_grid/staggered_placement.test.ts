@@ -19,7 +19,13 @@ describe('placement over column offsets', () => {
     { name: 'a too narrow run is raised to the next offset', offsets: [0, 5, 0, 0], cross: 3, column: 0, offset: 5 },
     { name: 'offsets within 1e-4 are one run', offsets: [0, 0.00005, 0, 0], cross: 4, column: 0, offset: 0 },
     { name: 'a column count above 4 is clamped to 4', offsets: [0, 0, 0, 7], cross: 6, column: 0, offset: 7 },
-    { name: 'equal offset behind a higher column does not join', offsets: [0, 3, 0, 0], cross: 2, column: 2, offset: 0 },
+    {
+      name: 'equal offset behind a higher column does not join',
+      offsets: [0, 3, 0, 0],
+      cross: 2,
+      column: 2,
+      offset: 0,
+    },
   ];
   it.each(cases)('$name', ({ offsets, cross, column, offset }) => {
     const before = [...offsets];
@@ -76,12 +82,12 @@ describe('tile sizes', () => {
 });
 
 describe('whole-grid layout', () => {
-  const rect = (g: { crossAxisOffset: number; scrollOffset: number; crossAxisExtent: number; mainAxisExtent?: number }) => [
-    g.crossAxisOffset,
-    g.scrollOffset,
-    g.crossAxisExtent,
-    g.mainAxisExtent,
-  ];
+  const rect = (g: {
+    crossAxisOffset: number;
+    scrollOffset: number;
+    crossAxisExtent: number;
+    mainAxisExtent?: number;
+  }) => [g.crossAxisOffset, g.scrollOffset, g.crossAxisExtent, g.mainAxisExtent];
 
   it.each([
     {

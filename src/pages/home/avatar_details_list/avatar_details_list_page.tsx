@@ -8,7 +8,10 @@ export interface AvatarDetailsListViewProps {
   mine: MineLogic;
 }
 
-export const AvatarDetailsListView = observer(function AvatarDetailsListView({ logic, mine }: AvatarDetailsListViewProps) {
+export const AvatarDetailsListView = observer(function AvatarDetailsListView({
+  logic,
+  mine,
+}: AvatarDetailsListViewProps) {
   void logic;
   void mine;
   return <PlaceholderPage title="头像详情" route="/avatar/details" />;

@@ -43,7 +43,9 @@ beforeEach(() => {
   registry.reset();
   toasts = [];
   vi.spyOn(MyToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
-  post = vi.spyOn(HttpAPI, 'post').mockResolvedValue(new ResponseData(1, '登录成功', { id: 9, token: 'tk', nickname: '小美' }));
+  post = vi
+    .spyOn(HttpAPI, 'post')
+    .mockResolvedValue(new ResponseData(1, '登录成功', { id: 9, token: 'tk', nickname: '小美' }));
   offAll = vi.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
   vi.mocked(confirmDeviceLogin).mockReset().mockResolvedValue(true);
   oneTap().available = true;
@@ -88,13 +90,30 @@ describe('the agreement box', () => {
 });
 
 describe('sign-in parameters per way', () => {
-  it.each<[string, PlatformName, (l: LoginLogic) => Promise<unknown> | unknown, { channel: number; scene: number; code: string }]>([
+  it.each<
+    [
+      string,
+      PlatformName,
+      (l: LoginLogic) => Promise<unknown> | unknown,
+      { channel: number; scene: number; code: string },
+    ]
+  >([
     ['one-tap', 'android', (l) => l.oneTapLogin(), { channel: 6, scene: 8, code: 'fake-login-token' }],
     ['device on Android', 'android', (l) => l.quickLogin(), { channel: 6, scene: 7, code: 'device-123' }],
     ['device in a browser', 'web', (l) => l.quickLogin(), { channel: 5, scene: 7, code: 'device-123' }],
     ['device on iOS', 'ios', (l) => l.quickLogin(), { channel: 5, scene: 7, code: 'device-123' }],
-    ['WeChat', 'android', () => wechat().respond({ kind: 'auth', errCode: 0, code: 'wx-code' }), { channel: 6, scene: 5, code: 'wx-code' }],
-    ['QQ', 'ios', () => qq().respond({ kind: 'login', ret: 0, openid: 'qq-open-id' }), { channel: 5, scene: 4, code: 'qq-open-id' }],
+    [
+      'WeChat',
+      'android',
+      () => wechat().respond({ kind: 'auth', errCode: 0, code: 'wx-code' }),
+      { channel: 6, scene: 5, code: 'wx-code' },
+    ],
+    [
+      'QQ',
+      'ios',
+      () => qq().respond({ kind: 'login', ret: 0, openid: 'qq-open-id' }),
+      { channel: 5, scene: 4, code: 'qq-open-id' },
+    ],
     ['Apple', 'ios', (l) => l.appleLogin(), { channel: 5, scene: 6, code: 'apple-user' }],
   ])('%s', async (_way, platform, start, params) => {
     onPlatform(platform);
@@ -121,15 +140,18 @@ describe('sign-in parameters per way', () => {
     expect(post.mock.calls.map((c) => (c[1] as { code: string }).code)).toEqual(['vendor-1', 'vendor-1']);
   });
 
-  it.each<PlatformName>(['ios', 'android', 'web'])('an empty identifier on %s is never sent nor stored', async (platform) => {
-    onPlatform(platform, '');
-    await ports.kv.setString('IsFristDeviceIDLogin', 'No');
-    const logic = open();
-    await logic.quickLogin();
-    expect(post).not.toHaveBeenCalled();
-    expect(keychain().values.size).toBe(0);
-    expect(toasts).toEqual(['无法获取设备标识']);
-  });
+  it.each<PlatformName>(['ios', 'android', 'web'])(
+    'an empty identifier on %s is never sent nor stored',
+    async (platform) => {
+      onPlatform(platform, '');
+      await ports.kv.setString('IsFristDeviceIDLogin', 'No');
+      const logic = open();
+      await logic.quickLogin();
+      expect(post).not.toHaveBeenCalled();
+      expect(keychain().values.size).toBe(0);
+      expect(toasts).toEqual(['无法获取设备标识']);
+    },
+  );
 
   it('a failed backend sign-in stores nothing and stays', async () => {
     post.mockResolvedValue(null);
@@ -154,7 +176,11 @@ describe('SDK response streams', () => {
   it.each<[string, () => void, string[]]>([
     ['a WeChat share result', () => wechat().respond({ kind: 'share', errCode: 0 }), []],
     ['a WeChat auth without code', () => wechat().respond({ kind: 'auth', errCode: 0 }), ['取消登录']],
-    ['a refused WeChat auth', () => wechat().respond({ kind: 'auth', errCode: -4, errStr: '用户拒绝授权' }), ['用户拒绝授权']],
+    [
+      'a refused WeChat auth',
+      () => wechat().respond({ kind: 'auth', errCode: -4, errStr: '用户拒绝授权' }),
+      ['用户拒绝授权'],
+    ],
     ['a QQ share result', () => qq().respond({ kind: 'share', ret: 0 }), []],
     ['a QQ login without open id', () => qq().respond({ kind: 'login', ret: 0, msg: '登录失败' }), ['登录失败']],
     ['a cancelled QQ login', () => qq().respond({ kind: 'login', ret: -2 }), ['取消登录']],

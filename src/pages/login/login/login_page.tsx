@@ -42,7 +42,14 @@ export const LoginPage = observer(function LoginPage({ logic }: LoginPageProps) 
   return (
     <div
       data-testid="login-page"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', minHeight: 0 }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: '#fff',
+        minHeight: 0,
+      }}
     >
       <MyImage src="love_logo.png" isAssetImage width={w(80)} height={w(80)} margin={`${h(20)}px 0 0`} />
       <div style={{ height: h(36) }} />

@@ -16,7 +16,8 @@ export function channelNumber(): number {
 export function completeSignIn(results: unknown, fill: (user: UserModel) => void, successToast?: string): void {
   let user: UserModel;
   try {
-    if (typeof results !== 'object' || results === null || Array.isArray(results)) throw new TypeError('no user record');
+    if (typeof results !== 'object' || results === null || Array.isArray(results))
+      throw new TypeError('no user record');
     user = UserModel.fromJson(results as Record<string, unknown>);
   } catch {
     MyToast.show('错误,请稍后重试');

@@ -24,9 +24,11 @@ beforeEach(() => {
   registry.reset();
   toasts = [];
   vi.spyOn(MyToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
-  post = vi.spyOn(HttpAPI, 'post').mockImplementation(async (url) =>
-    url === Api.USER_REGISTER ? new ResponseData(1, '注册成功', {}) : new ResponseData(1, '', { id: 3, token: 'tk' }),
-  );
+  post = vi
+    .spyOn(HttpAPI, 'post')
+    .mockImplementation(async (url) =>
+      url === Api.USER_REGISTER ? new ResponseData(1, '注册成功', {}) : new ResponseData(1, '', { id: 3, token: 'tk' }),
+    );
   offAll = vi.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
 });
 

@@ -80,7 +80,14 @@ export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPa
   return (
     <div
       data-testid="register-page"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', padding: `0 ${w(30)}px`, minHeight: 0 }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        padding: `0 ${w(30)}px`,
+        minHeight: 0,
+      }}
     >
       <div style={{ height: `calc(env(safe-area-inset-top) + ${h(30)}px)` }} />
       <EditTitle icon="login_phone.png" title="手机号" />

@@ -135,7 +135,9 @@ describe('countdown', () => {
   it('signed in: the countdown waits for the user refresh; a skip before it starts does nothing', async () => {
     await ports.kv.setString('userModel', JSON.stringify({ id: 7, token: 'tk' }));
     let finish!: () => void;
-    const refresh = vi.spyOn(UserUtil, 'getNewUserInfo').mockReturnValue(new Promise((r) => (finish = () => r(undefined))));
+    const refresh = vi
+      .spyOn(UserUtil, 'getNewUserInfo')
+      .mockReturnValue(new Promise((r) => (finish = () => r(undefined))));
     const logic = await startWith(serverList({ time: 2 }));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(logic.adsLoaded).toBe(true);
@@ -161,17 +163,42 @@ describe('base address from the server list', () => {
   const results = [{ url: 'https://api.a.example' }, { url: 'https://api.c.example' }];
   it.each([
     ['first "data" url', { data: [{ url: 'https://api.b.example' }] }, null, 'https://api.b.example'],
-    ['stored "baseUrl" among "results"', { data: [{ url: 'https://api.b.example' }], results }, 'https://api.c.example', 'https://api.c.example'],
-    ['stored "baseUrl" not among "results"', { data: [{ url: 'https://api.b.example' }], results }, 'https://api.z.example', 'https://api.b.example'],
+    [
+      'stored "baseUrl" among "results"',
+      { data: [{ url: 'https://api.b.example' }], results },
+      'https://api.c.example',
+      'https://api.c.example',
+    ],
+    [
+      'stored "baseUrl" not among "results"',
+      { data: [{ url: 'https://api.b.example' }], results },
+      'https://api.z.example',
+      'https://api.b.example',
+    ],
     ['stored "baseUrl" empty', { data: [{ url: 'https://api.b.example' }], results }, '', 'https://api.b.example'],
-    ['stored value only in "data"', { data: [{ url: 'https://api.b.example' }], results }, 'https://api.b.example', 'https://api.b.example'],
-    ['no "results" list', { data: [{ url: 'https://api.b.example' }] }, 'https://api.a.example', 'https://api.b.example'],
+    [
+      'stored value only in "data"',
+      { data: [{ url: 'https://api.b.example' }], results },
+      'https://api.b.example',
+      'https://api.b.example',
+    ],
+    [
+      'no "results" list',
+      { data: [{ url: 'https://api.b.example' }] },
+      'https://api.a.example',
+      'https://api.b.example',
+    ],
     ['first element without "url"', { data: [{ name: 'x' }] }, null, configured],
     ['"url" not a web address', { data: [{ url: 'javascript:alert(1)' }] }, null, configured],
     ['"url" empty', { data: [{ url: '' }] }, null, configured],
     ['no "data"', {}, null, configured],
     ['"data" empty', { data: [] }, null, configured],
-    ['listed stored value that is not a web address', { data: [], results: [{ url: 'file:///x' }] }, 'file:///x', configured],
+    [
+      'listed stored value that is not a web address',
+      { data: [], results: [{ url: 'file:///x' }] },
+      'file:///x',
+      configured,
+    ],
   ])('%s', (_label, answer, stored, expected) => {
     expect(baseUrlFromServerList(answer, stored, configured)).toBe(expected);
   });
@@ -185,7 +212,10 @@ describe('base address from the server list', () => {
     const { ApiUrl: FreshUrl } = await import('../../../network/api');
     const { SplashLogic: FreshSplash } = await import('./splash_logic');
     await ports.kv.setString('baseUrl', 'https://api.c.example');
-    vi.spyOn(FreshHttp, 'get2').mockResolvedValue({ data: [{ url: 'https://api.b.example/' }], results: [{ url: 'https://api.c.example' }] });
+    vi.spyOn(FreshHttp, 'get2').mockResolvedValue({
+      data: [{ url: 'https://api.b.example/' }],
+      results: [{ url: 'https://api.c.example' }],
+    });
     const get = vi.spyOn(FreshHttp, 'get').mockResolvedValue(new ResponseData(1, '', []));
     const logic = new FreshSplash();
     logic.onInit();
@@ -211,4 +241,3 @@ describe('advert link', () => {
     if (opened) expect(launch.mock.calls[0]![0]).toBe(link);
   });
 });
-

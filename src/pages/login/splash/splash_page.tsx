@@ -15,7 +15,11 @@ export const SplashPage = observer(function SplashPage({ logic }: SplashPageProp
   return (
     <div className="splash-page">
       {first && (
-        <div className="splash-advert" data-testid="splash-advert" onClick={() => void openAdvertLink(first.ad_link ?? '')}>
+        <div
+          className="splash-advert"
+          data-testid="splash-advert"
+          onClick={() => void openAdvertLink(first.ad_link ?? '')}
+        >
           {first.ad_image ? (
             <MyImage
               src={first.ad_image}
@@ -37,7 +41,13 @@ export const SplashPage = observer(function SplashPage({ logic }: SplashPageProp
         <button
           type="button"
           className="splash-skip"
-          style={{ top: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)`, right: w(16), fontSize: sp(13), borderRadius: r(14), padding: `${h(5)}px ${w(12)}px` }}
+          style={{
+            top: `calc(env(safe-area-inset-top, 0px) + ${h(16)}px)`,
+            right: w(16),
+            fontSize: sp(13),
+            borderRadius: r(14),
+            padding: `${h(5)}px ${w(12)}px`,
+          }}
           onClick={() => void logic.navigationPage()}
         >
           跳过({logic.countdown}s)

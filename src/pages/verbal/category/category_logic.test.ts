@@ -10,7 +10,10 @@ const reply = (data: unknown, code = 1) => ResponseData.fromJson({ code, msg: 'x
 const good = {
   scene: [{ id: 1, name: '开场', image: 'a.png' }],
   stage: [{ id: 2, name: '暧昧期' }],
-  words: [{ id: 3, name: '情绪', child: [{ id: 30, name: '想你' }] }, { id: 4, name: '日常' }],
+  words: [
+    { id: 3, name: '情绪', child: [{ id: 30, name: '想你' }] },
+    { id: 4, name: '日常' },
+  ],
 };
 
 describe('category request', () => {
@@ -42,7 +45,9 @@ describe('category request', () => {
   });
 
   it('a second good answer changes nothing', async () => {
-    vi.spyOn(HttpAPI, 'post').mockResolvedValueOnce(reply(good)).mockResolvedValueOnce(reply({ words: [] }));
+    vi.spyOn(HttpAPI, 'post')
+      .mockResolvedValueOnce(reply(good))
+      .mockResolvedValueOnce(reply({ words: [] }));
     const logic = new CategoryLogic();
     await Promise.all([logic.getList(), logic.getList()]);
     expect(logic.wordCategory.words).toHaveLength(2);
@@ -67,9 +72,23 @@ describe('category request', () => {
 
 describe('category records', () => {
   it.each([
-    ['a fractional id is truncated, a number name becomes text', { scene: [{ id: 7.9, name: 12 }] }, { scene: [{ id: 7, name: '12', type: null, image: null }] }],
-    ['a scene child becomes text', { stage: [{ id: 1, child: [5, 'x', true] }] }, { stage: [{ id: 1, name: null, type: null, image: null, child: ['5', 'x', 'true'] }] }],
-    ['a group and its words', { words: [{ id: 2, name: 'g', child: [{ id: 9.5, name: 'w' }] }] }, { words: [{ id: 2, name: 'g', type: null, image: null, child: [{ id: 9, name: 'w', type: null, image: null }] }] }],
+    [
+      'a fractional id is truncated, a number name becomes text',
+      { scene: [{ id: 7.9, name: 12 }] },
+      { scene: [{ id: 7, name: '12', type: null, image: null }] },
+    ],
+    [
+      'a scene child becomes text',
+      { stage: [{ id: 1, child: [5, 'x', true] }] },
+      { stage: [{ id: 1, name: null, type: null, image: null, child: ['5', 'x', 'true'] }] },
+    ],
+    [
+      'a group and its words',
+      { words: [{ id: 2, name: 'g', child: [{ id: 9.5, name: 'w' }] }] },
+      {
+        words: [{ id: 2, name: 'g', type: null, image: null, child: [{ id: 9, name: 'w', type: null, image: null }] }],
+      },
+    ],
     ['absent lists stay absent', {}, {}],
   ])('%s', (_l, json, out) => {
     expect(WordCategoryListModel.fromJson(json).toJson()).toEqual(out);

@@ -20,7 +20,17 @@ export function _goToNextPage(route: string, args: RouteArgs): void {
 const openHistory = () => _goToNextPage('/verbal/search_history', {});
 
 /** The header's search box: a field that only opens the search page, and "搜索". */
-function HeaderSearchBox({ logic, width, left, top }: { logic: CategoryLogic; width: number; left: number; top?: number }) {
+function HeaderSearchBox({
+  logic,
+  width,
+  left,
+  top,
+}: {
+  logic: CategoryLogic;
+  width: number;
+  left: number;
+  top?: number;
+}) {
   return (
     <div
       role="search"
@@ -47,7 +57,16 @@ function HeaderSearchBox({ logic, width, left, top }: { logic: CategoryLogic; wi
         aria-label="搜索话术"
         value={logic.editController.text}
         placeholder="输入TA说的话，获得最佳回复"
-        style={{ flex: 1, minWidth: 0, border: 0, background: 'none', fontSize: sp(14), margin: `0 ${w(8)}px`, pointerEvents: 'none', color: '#333' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          background: 'none',
+          fontSize: sp(14),
+          margin: `0 ${w(8)}px`,
+          pointerEvents: 'none',
+          color: '#333',
+        }}
       />
       <button
         className="w-tap"
@@ -55,7 +74,16 @@ function HeaderSearchBox({ logic, width, left, top }: { logic: CategoryLogic; wi
           e.stopPropagation();
           openHistory();
         }}
-        style={{ alignSelf: 'stretch', margin: 3, border: 0, borderRadius: w(20), padding: `0 ${w(18)}px`, background: PINK_GRADIENT, color: '#fff', fontSize: sp(15) }}
+        style={{
+          alignSelf: 'stretch',
+          margin: 3,
+          border: 0,
+          borderRadius: w(20),
+          padding: `0 ${w(18)}px`,
+          background: PINK_GRADIENT,
+          color: '#fff',
+          fontSize: sp(15),
+        }}
       >
         搜索
       </button>
@@ -67,7 +95,18 @@ function HeaderSearchBox({ logic, width, left, top }: { logic: CategoryLogic; wi
 function buildHomeAppbar() {
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(18) }}>话术分类</div>
+      <div
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: sp(18),
+        }}
+      >
+        话术分类
+      </div>
     </div>
   );
 }
@@ -80,12 +119,34 @@ function buildHomeContent(logic: CategoryLogic) {
 const Header = observer(function Header({ logic }: { logic: CategoryLogic }) {
   return (
     <div style={{ position: 'relative', height: h(260), flexShrink: 0, overflow: 'hidden' }}>
-      <img src={assetUrl('images/c_header_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <img src={assetUrl('images/category_view_wenzi.png')} alt="" style={{ position: 'absolute', left: w(20), top: h(85), width: w(221), height: w(68.5) }} />
-      <img src={assetUrl('images/category_view_bg.png')} alt="" style={{ position: 'absolute', right: 0, top: h(65), width: w(200.5), height: w(120.5) }} />
+      <img
+        src={assetUrl('images/c_header_bg.png')}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <img
+        src={assetUrl('images/category_view_wenzi.png')}
+        alt=""
+        style={{ position: 'absolute', left: w(20), top: h(85), width: w(221), height: w(68.5) }}
+      />
+      <img
+        src={assetUrl('images/category_view_bg.png')}
+        alt=""
+        style={{ position: 'absolute', right: 0, top: h(65), width: w(200.5), height: w(120.5) }}
+      />
       {buildHomeAppbar()}
       {buildHomeContent(logic)}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(11), background: '#fff', borderRadius: `${w(11)}px ${w(11)}px 0 0` }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: h(11),
+          background: '#fff',
+          borderRadius: `${w(11)}px ${w(11)}px 0 0`,
+        }}
+      />
     </div>
   );
 });
@@ -97,7 +158,13 @@ function WordGrid({ group }: { group: WordCategoryListModelWords }) {
     <div
       role="group"
       aria-label={group.name ?? ''}
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(10), padding: `${w(5)}px ${w(20)}px ${w(bottom)}px`, alignContent: 'start' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        gap: w(10),
+        padding: `${w(5)}px ${w(20)}px ${w(bottom)}px`,
+        alignContent: 'start',
+      }}
     >
       {words.slice(0, shown).map((word, i) => (
         <button
@@ -131,16 +198,39 @@ function WordGrid({ group }: { group: WordCategoryListModelWords }) {
 /** The cell picture is 104 wide but never wider than its column (about 101 of the 375 design width). */
 const PICTURE_CELL_WIDTH = () => Math.min(w(104), w((375 - 2 * 20 - 2 * 16) / 3));
 
-function PictureGrid({ items, filter }: { items: WordCategoryListItemModel[] | null; filter: 'scene_id' | 'stage_id' }) {
+function PictureGrid({
+  items,
+  filter,
+}: {
+  items: WordCategoryListItemModel[] | null;
+  filter: 'scene_id' | 'stage_id';
+}) {
   return (
-    <div role="group" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(14), columnGap: w(16), padding: `${w(5)}px ${w(20)}px ${w(20)}px` }}>
+    <div
+      role="group"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        rowGap: w(14),
+        columnGap: w(16),
+        padding: `${w(5)}px ${w(20)}px ${w(20)}px`,
+      }}
+    >
       {(items ?? []).map((item, i) => (
         <button
           key={i}
           aria-label={item.name ?? ''}
           className="w-tap"
           onClick={() => _goToNextPage('/home/search', { [filter]: item.id })}
-          style={{ aspectRatio: '1.3081761006289307', position: 'relative', border: 0, background: 'none', padding: 0, display: 'flex', justifyContent: 'center' }}
+          style={{
+            aspectRatio: '1.3081761006289307',
+            position: 'relative',
+            border: 0,
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
           <MyImage src={item.image ?? ''} width={PICTURE_CELL_WIDTH()} height={w(69)} radius={w(20)} fit="cover" />
           <span
@@ -195,15 +285,38 @@ const StickyBar = observer(function StickyBar({ logic }: { logic: CategoryLogic 
 });
 
 function _tagsTabList(logic: CategoryLogic, groups: WordCategoryListModelWords[]) {
-  return <TabLabels controller={logic.tagsTabController1} labels={groups.map((g) => g.name ?? '')} bottomOffset={w(8)} label="词组" />;
+  return (
+    <TabLabels
+      controller={logic.tagsTabController1}
+      labels={groups.map((g) => g.name ?? '')}
+      bottomOffset={w(8)}
+      label="词组"
+    />
+  );
 }
 
 function wordListWidget2(logic: CategoryLogic, groups: WordCategoryListModelWords[]) {
-  return <TabPages controller={logic.tagsTabController1} height={h(230)} label="词组页" pages={groups.map((g, i) => <WordGrid key={i} group={g} />)} />;
+  return (
+    <TabPages
+      controller={logic.tagsTabController1}
+      height={h(230)}
+      label="词组页"
+      pages={groups.map((g, i) => (
+        <WordGrid key={i} group={g} />
+      ))}
+    />
+  );
 }
 
 function _tabList(logic: CategoryLogic) {
-  return <TabLabels controller={logic.tagsTabController2} labels={['聊天场景', '恋爱阶段']} bottomOffset={w(5)} label="场景与阶段" />;
+  return (
+    <TabLabels
+      controller={logic.tagsTabController2}
+      labels={['聊天场景', '恋爱阶段']}
+      bottomOffset={w(5)}
+      label="场景与阶段"
+    />
+  );
 }
 
 function _list(logic: CategoryLogic) {
@@ -230,7 +343,13 @@ export const CategoryView = observer(function CategoryView({ logic }: { logic: C
       <div
         data-testid="category-scroll"
         onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
-        style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', ...handleGlowNotification }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          ...handleGlowNotification,
+        }}
       >
         <Header logic={logic} />
         {groups.length > 0 && (

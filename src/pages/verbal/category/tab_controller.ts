@@ -4,7 +4,10 @@ import { action, makeObservable, observable } from 'mobx';
 export class TabController {
   index: number;
 
-  constructor(readonly length: number, initialIndex = 0) {
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
     this.index = length > 0 ? Math.min(Math.max(0, initialIndex), length - 1) : 0;
     makeObservable(this, { index: observable, animateTo: action });
   }

@@ -19,7 +19,11 @@ export const TabLabels = observer(function TabLabels({
   bottomOffset: number;
   label: string;
 }) {
-  const indicator = new TabUnderlineIndicator({ borderSide: { ...PINK_LINE, width: w(5) }, bottomOffset, indicatorWidth: w(28) });
+  const indicator = new TabUnderlineIndicator({
+    borderSide: { ...PINK_LINE, width: w(5) },
+    bottomOffset,
+    indicatorWidth: w(28),
+  });
   const bar = useRef<HTMLDivElement>(null);
   // a tab chosen by a swipe may lie beyond the bar's edge: bring it to the middle
   useEffect(
@@ -37,7 +41,21 @@ export const TabLabels = observer(function TabLabels({
     [controller],
   );
   return (
-    <div ref={bar} role="tablist" aria-label={label} style={{ position: 'relative', display: 'flex', height: w(46), overflowX: 'auto', scrollbarWidth: 'none', background: '#fff', padding: `0 ${w(8)}px`, flexShrink: 0 }}>
+    <div
+      ref={bar}
+      role="tablist"
+      aria-label={label}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        height: w(46),
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        background: '#fff',
+        padding: `0 ${w(8)}px`,
+        flexShrink: 0,
+      }}
+    >
       {labels.map((text, i) => {
         const selected = controller.index === i;
         return (
@@ -125,7 +143,12 @@ export const TabPages = observer(function TabPages({
       }}
     >
       {pages.map((page, i) => (
-        <div key={i} role="tabpanel" aria-hidden={controller.index !== i} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}>
+        <div
+          key={i}
+          role="tabpanel"
+          aria-hidden={controller.index !== i}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
+        >
           {page}
         </div>
       ))}

@@ -12,7 +12,12 @@ import { ChatScriptSearchLogic } from './chat_script_search_logic';
 
 let toasts: string[];
 const rows = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, is_collect: false, content: [{ key: 1, value: 'v' }] }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `t${from + i}`,
+    is_collect: false,
+    content: [{ key: 1, value: 'v' }],
+  }));
 const page = (n: number, from = 0) => ResponseData.fromJson({ code: 1, msg: 'ok', data: { lists: rows(n, from) } });
 const failed = ResponseData.fromJson({ code: 0, msg: '错误' });
 
@@ -41,12 +46,42 @@ beforeEach(() => {
 describe('request parameters', () => {
   it.each([
     ['no arguments', {}, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0 }],
-    ['a keyword', { keyword: '你好' }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '你好' }],
-    ['a word group', { category_id: 12 }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, category_id: 12 }],
-    ['scene and stage', { scene_id: 3, stage_id: 4, keyword: null }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0, scene_id: 3, stage_id: 4 }],
-    ['an argument that is not a number counts as absent', { category_id: '12', latest: null }, 'search-not', { page_no: 1, page_size: 10, gender: 'male', latest: 0 }],
-    ['latest kept across a keyword search, filters cleared', { latest: 1, category_id: 9 }, 'search:晚安', { page_no: 1, page_size: 10, gender: 'male', latest: 1, keyword: '晚安' }],
-    ['a keyword of spaces is sent unchanged', {}, 'search:   ', { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '   ' }],
+    [
+      'a keyword',
+      { keyword: '你好' },
+      'search-not',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '你好' },
+    ],
+    [
+      'a word group',
+      { category_id: 12 },
+      'search-not',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 0, category_id: 12 },
+    ],
+    [
+      'scene and stage',
+      { scene_id: 3, stage_id: 4, keyword: null },
+      'search-not',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 0, scene_id: 3, stage_id: 4 },
+    ],
+    [
+      'an argument that is not a number counts as absent',
+      { category_id: '12', latest: null },
+      'search-not',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 0 },
+    ],
+    [
+      'latest kept across a keyword search, filters cleared',
+      { latest: 1, category_id: 9 },
+      'search:晚安',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 1, keyword: '晚安' },
+    ],
+    [
+      'a keyword of spaces is sent unchanged',
+      {},
+      'search:   ',
+      { page_no: 1, page_size: 10, gender: 'male', latest: 0, keyword: '   ' },
+    ],
   ])('%s', async (_l, args, action, expected) => {
     const calls = deferredGet();
     const logic = open(args);
@@ -95,7 +130,12 @@ describe('paging and footer', () => {
       await settle();
     }
     if (repeatPages.length) expect(calls.slice(1).map((c) => c.params['page_no'])).toEqual(repeatPages);
-    expect([logic.refreshController.footerStatus, logic.dataList.length, logic.page_no, logic.isLoading]).toEqual([footer, count, pageNo, false]);
+    expect([logic.refreshController.footerStatus, logic.dataList.length, logic.page_no, logic.isLoading]).toEqual([
+      footer,
+      count,
+      pageNo,
+      false,
+    ]);
   });
 
   it('a new first page clears the end state and replaces the rows', async () => {
@@ -113,7 +153,10 @@ describe('paging and footer', () => {
     logic.search();
     calls[2]!.resolve(page(4, 100));
     await settle();
-    expect([logic.refreshController.footerStatus, logic.dataList.map((d) => d.id)]).toEqual(['idle', ['100', '101', '102', '103']]);
+    expect([logic.refreshController.footerStatus, logic.dataList.map((d) => d.id)]).toEqual([
+      'idle',
+      ['100', '101', '102', '103'],
+    ]);
   });
 
   it('an unreadable or missing reply ends loading and keeps the rows', async () => {

@@ -13,19 +13,45 @@ export interface ChatScriptSearchViewProps {
   logic: ChatScriptSearchLogic;
 }
 
-const ScriptCard = observer(function ScriptCard({ logic, item }: { logic: ChatScriptSearchLogic; item: ChatScriptItemModel }) {
+const ScriptCard = observer(function ScriptCard({
+  logic,
+  item,
+}: {
+  logic: ChatScriptSearchLogic;
+  item: ChatScriptItemModel;
+}) {
   return (
     // off-screen cards are skipped by layout and paint until scrolled near
-    <article data-testid="script-card" style={{ margin: `0 ${w(15)}px ${h(15)}px`, contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}>
+    <article
+      data-testid="script-card"
+      style={{ margin: `0 ${w(15)}px ${h(15)}px`, contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(4)}px` }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#333', textAlign: 'left', overflowWrap: 'anywhere' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(15),
+            fontWeight: 600,
+            color: '#333',
+            textAlign: 'left',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {item.title ?? ''}
         </div>
         <button
           className="w-tap"
           aria-pressed={item.collected}
           onClick={() => void logic.collectAction(item)}
-          style={{ border: 0, background: 'none', fontSize: sp(13), padding: `${h(4)}px ${w(6)}px`, color: item.collected ? '#555' : '#BBB', flexShrink: 0 }}
+          style={{
+            border: 0,
+            background: 'none',
+            fontSize: sp(13),
+            padding: `${h(4)}px ${w(6)}px`,
+            color: item.collected ? '#555' : '#BBB',
+            flexShrink: 0,
+          }}
         >
           {item.collected ? '已收藏' : '收藏'}
         </button>

@@ -10,11 +10,41 @@ export interface SearchHistoryLViewProps {
   logic: SearchHistoryLogic;
 }
 
-function SectionHeader({ title, action, icon, onAction }: { title: string; action: string; icon: string; onAction: () => void }) {
+function SectionHeader({
+  title,
+  action,
+  icon,
+  onAction,
+}: {
+  title: string;
+  action: string;
+  icon: string;
+  onAction: () => void;
+}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(18)}px ${w(15)}px ${h(10)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${h(18)}px ${w(15)}px ${h(10)}px`,
+      }}
+    >
       <span style={{ fontSize: sp(16), fontWeight: 600, color: '#333' }}>{title}</span>
-      <button className="w-tap" onClick={onAction} style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, background: 'none', color: '#999', fontSize: sp(13), padding: 0 }}>
+      <button
+        className="w-tap"
+        onClick={onAction}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(4),
+          border: 0,
+          background: 'none',
+          color: '#999',
+          fontSize: sp(13),
+          padding: 0,
+        }}
+      >
         <MyImage src={icon} isAssetImage width={w(14)} height={w(14)} />
         {action}
       </button>
@@ -24,7 +54,11 @@ function SectionHeader({ title, action, icon, onAction }: { title: string; actio
 
 function ChipGrid({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div role="group" aria-label={label} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), padding: `0 ${w(15)}px` }}>
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), padding: `0 ${w(15)}px` }}
+    >
       {children}
     </div>
   );
@@ -59,18 +93,37 @@ export const SearchHistoryLView = observer(function SearchHistoryLView({ logic }
   useEffect(() => void logic.gethHstoryList(), [logic]);
   useOnResume(() => void logic.gethHstoryList());
   return (
-    <div data-testid="search-history" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7FA' }}>
+    <div
+      data-testid="search-history"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7FA' }}
+    >
       <div style={{ paddingTop: 'env(safe-area-inset-top)', background: '#fff', flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(15)}px` }}>
           <KeywordSearchBox owner={logic} style={{ flex: 1, minWidth: 0 }} />
-          <button className="w-tap" onClick={() => nav.back()} style={{ border: 0, background: 'none', color: '#333', fontSize: sp(15), paddingLeft: w(12), flexShrink: 0 }}>
+          <button
+            className="w-tap"
+            onClick={() => nav.back()}
+            style={{
+              border: 0,
+              background: 'none',
+              color: '#333',
+              fontSize: sp(15),
+              paddingLeft: w(12),
+              flexShrink: 0,
+            }}
+          >
             取消
           </button>
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', ...handleGlowNotification }}>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: h(30), boxSizing: 'border-box' }}>
-          <SectionHeader title="热门搜索" action="换一批" icon="shuaxin.png" onAction={() => void logic.getHotSearch()} />
+          <SectionHeader
+            title="热门搜索"
+            action="换一批"
+            icon="shuaxin.png"
+            onAction={() => void logic.getHotSearch()}
+          />
           <ChipGrid label="热门搜索">
             {logic.hotList.map((item, i) => (
               <Chip key={i} text={item.name ?? ''} onTap={() => logic.openResults(item.name ?? '')} />
@@ -78,7 +131,12 @@ export const SearchHistoryLView = observer(function SearchHistoryLView({ logic }
           </ChipGrid>
           {logic.historyList.length > 0 && (
             <>
-              <SectionHeader title="历史搜索" action="清除历史记录" icon="shanchu.png" onAction={() => void logic.remvehHstoryList()} />
+              <SectionHeader
+                title="历史搜索"
+                action="清除历史记录"
+                icon="shanchu.png"
+                onAction={() => void logic.remvehHstoryList()}
+              />
               <ChipGrid label="历史搜索">
                 {logic.historyList.map((term, i) => (
                   <Chip key={`${i}:${term}`} text={term} onTap={() => logic.openResults(term)} />

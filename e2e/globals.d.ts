@@ -2,7 +2,7 @@
 export {};
 declare global {
   interface Window {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+     
     __app?: any;
   }
 }

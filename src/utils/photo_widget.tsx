@@ -359,7 +359,7 @@ function useGallery(o: GalleryOptions) {
     velocity: 0,
     pinch: null as null | { dist: number; mid: { x: number; y: number }; t: Transform },
     pan: null as null | { x: number; y: number; t: Transform },
-    tapTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    tapTimer: 0,
     lastTap: null as null | { x: number; y: number; time: number },
   });
 

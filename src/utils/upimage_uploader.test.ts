@@ -13,7 +13,7 @@ const okReply = (uri: string) => new ResponseData(1, '上传成功', { uri });
 
 function grid(initial: string[] = [], maxCount = 3) {
   const calls: string[][] = [];
-  let lists = new Set<string[]>();
+  const lists = new Set<string[]>();
   const u = new UpImageUploader(
     initial,
     maxCount,

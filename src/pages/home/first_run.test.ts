@@ -17,7 +17,7 @@ let getVersion: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   nav.reset();
   registry.reset();
-  getVersion = vi.spyOn(UpdateVersion, 'getVersion').mockResolvedValue(undefined as never);
+  getVersion = vi.spyOn(UpdateVersion, 'getVersion').mockResolvedValue(undefined);
 });
 
 const dialogOpen = () => nav.stack.some((e) => e.kind === 'dialog');

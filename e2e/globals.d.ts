@@ -1,4 +1,4 @@
-// The test build hangs the kit and the ports on window.__app (see src/test_hooks.ts).
+// The test build hangs the kit and the ports on window.__app (see src/test_build/test_hooks.ts).
 export {};
 declare global {
   interface Window {

@@ -5,7 +5,7 @@ import { Config } from './common/config';
 import { installCrashGuard } from './common/crash_guard';
 
 installCrashGuard();
-if (import.meta.env.MODE === 'e2e') await import('./test_hooks');
+if (import.meta.env.MODE === 'e2e') await import('./test_build/test_hooks');
 void Config.init(() => {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,9 +1,9 @@
 // Test build only: Moments-like cards over the staggered grid, for the browser tests of the grid and viewer.
-import { StaggeredGridView } from './widgets/staggered_grid/staggered_grid_view';
-import { StaggeredTile } from './widgets/staggered_grid/staggered_placement';
-import { openPhotoView } from './utils/photo_view_route';
-import { UpImageWidget1 } from './utils/upimage_widget';
-import type { PickedImage } from './utils/pick_images';
+import { StaggeredGridView } from '../widgets/staggered_grid/staggered_grid_view';
+import { StaggeredTile } from '../widgets/staggered_grid/staggered_placement';
+import { openPhotoView } from '../utils/photo_view_route';
+import { UpImageWidget1 } from '../utils/upimage_widget';
+import type { PickedImage } from '../utils/pick_images';
 
 const TILES: Record<number, [number[], number[]]> = {
   1: [[4], [3]],

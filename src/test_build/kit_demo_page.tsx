@@ -1,6 +1,6 @@
 // Test build only: a page with state, scroll and a text field, to check what the navigator keeps.
 import { useState } from 'react';
-import { nav } from './kit';
+import { nav } from '../kit';
 
 export function KitDemoPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);

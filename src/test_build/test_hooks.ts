@@ -1,30 +1,30 @@
 // Test build only: lets the browser tests reach the kit and swap in fakes.
-import { nav, registry, toast, loading } from './kit';
-import { ports, setPorts } from './platform';
+import { nav, registry, toast, loading } from '../kit';
+import { ports, setPorts } from '../platform';
 import { createElement } from 'react';
 import { BrokenPage, KitDemoPage } from './kit_demo_page';
-import { FakeCrashReporter } from './platform/crash_reporter';
+import { FakeCrashReporter } from '../platform/crash_reporter';
 import { PictureDemoPage, UploadDemoPage, demoPick, demoPicture } from './picture_demo_page';
-import { FakeImagePicker } from './platform/image_picker';
-import { openPhotoView } from './utils/photo_view_route';
-import { MyToast } from './utils/my_toast';
-import { ShareUtil } from './utils/share_util';
-import { CacheUtil } from './utils/cache_util';
-import { pickImages } from './utils/pick_images';
-import { push } from './utils/navigation';
+import { FakeImagePicker } from '../platform/image_picker';
+import { openPhotoView } from '../utils/photo_view_route';
+import { MyToast } from '../utils/my_toast';
+import { ShareUtil } from '../utils/share_util';
+import { CacheUtil } from '../utils/cache_util';
+import { pickImages } from '../utils/pick_images';
+import { push } from '../utils/navigation';
 import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
-import { HttpAPI } from './network/http_api';
-import { Api } from './network/api';
-import { UserUtil } from './utils/user_util';
-import { UserModel } from './model/user_model';
+import { HttpAPI } from '../network/http_api';
+import { Api } from '../network/api';
+import { UserUtil } from '../utils/user_util';
+import { UserModel } from '../model/user_model';
 import { ComponentsDemoPage, DemoListLogic, DemoListPage } from './widgets_demo_page';
-import { UpdateVersion } from './widgets/update_version';
-import { showCustomDialog } from './widgets/custom_dialog';
-import { LoadingView } from './widgets/loading_view';
-import { showTc } from './utils/view';
-import { FakeDeviceInfo } from './platform/device_info';
-import { FakeUrlLauncher } from './platform/url_launcher';
-import { FakePermissions } from './platform/permissions';
+import { UpdateVersion } from '../widgets/update_version';
+import { showCustomDialog } from '../widgets/custom_dialog';
+import { LoadingView } from '../widgets/loading_view';
+import { showTc } from '../utils/view';
+import { FakeDeviceInfo } from '../platform/device_info';
+import { FakeUrlLauncher } from '../platform/url_launcher';
+import { FakePermissions } from '../platform/permissions';
 
 declare global {
   interface Window {

@@ -2,9 +2,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { sp, w } from './kit';
-import { RefreshController } from './widgets/refresh/refresh_controller';
-import { RefreshList } from './widgets/refresh/refresh_list';
+import { sp, w } from '../kit';
+import { RefreshController } from '../widgets/refresh/refresh_controller';
+import { RefreshList } from '../widgets/refresh/refresh_list';
 import {
   buildAppBar,
   buildAppBar2,
@@ -14,15 +14,15 @@ import {
   divider0t02,
   groupTitle,
   myNoDataView,
-} from './utils/view';
-import { MyImage, WrapperImage } from './widgets/my_image';
-import { MyText } from './utils/mytext';
-import { Button } from './utils/button';
-import { ItemTapWidget } from './utils/item_tap_widget';
-import { RectIndicator } from './widgets/rect_indicator';
-import { TabUnderline, TabUnderlineIndicator } from './widgets/tab_underline_indicator';
-import { BottomBar, BottomBarItem } from './widgets/bottom_bar';
-import { toast } from './kit';
+} from '../utils/view';
+import { MyImage, WrapperImage } from '../widgets/my_image';
+import { MyText } from '../utils/mytext';
+import { Button } from '../utils/button';
+import { ItemTapWidget } from '../utils/item_tap_widget';
+import { RectIndicator } from '../widgets/rect_indicator';
+import { TabUnderline, TabUnderlineIndicator } from '../widgets/tab_underline_indicator';
+import { BottomBar, BottomBarItem } from '../widgets/bottom_bar';
+import { toast } from '../kit';
 
 /** A paged list over `total` rows, pages of `size`, answered after `delayMs`. */
 export class DemoListLogic {

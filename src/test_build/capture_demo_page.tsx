@@ -1,5 +1,5 @@
 // Test build only: a page holding a marked view, for capture tests.
-import { CaptureKey, RepaintBoundary } from './utils/repaint_boundary';
+import { CaptureKey, RepaintBoundary } from '../utils/repaint_boundary';
 
 export const captureDemoKey = new CaptureKey();
 

@@ -1,25 +1,9 @@
 // Test build only: Moments-like cards over the staggered grid, for the browser tests of the grid and viewer.
 import { StaggeredGridView } from '../widgets/staggered_grid/staggered_grid_view';
-import { StaggeredTile } from '../widgets/staggered_grid/staggered_placement';
+import { pictureMomentsTiles } from '../pages/home/picture_moments_item/picture_moments_tiles';
 import { openPhotoView } from '../utils/photo_view_route';
 import { UpImageWidget1 } from '../utils/upimage_widget';
 import type { PickedImage } from '../utils/pick_images';
-
-const TILES: Record<number, [number[], number[]]> = {
-  1: [[4], [3]],
-  4: [
-    [3, 1, 1, 3],
-    [2, 2, 2, 2],
-  ],
-  5: [
-    [4, 1, 3, 3, 1],
-    [3, 2, 2, 2, 2],
-  ],
-  9: [
-    [1, 2, 1, 2, 1, 1, 1, 1, 2],
-    [2, 2, 2, 2, 2, 2, 2, 2, 2],
-  ],
-};
 
 const HUES = [350, 20, 45, 90, 160, 200, 230, 270, 310];
 
@@ -39,7 +23,7 @@ export function PictureDemoPage({ counts }: { counts: number[] }) {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}>
       {counts.map((n) => {
         const images = Array.from({ length: n }, (_, i) => demoPicture(i));
-        const [cross, main] = TILES[n] ?? [[], []];
+        const tiles = pictureMomentsTiles(n);
         return (
           <div
             key={n}
@@ -48,7 +32,7 @@ export function PictureDemoPage({ counts }: { counts: number[] }) {
           >
             <StaggeredGridView.countBuilder
               itemCount={n}
-              staggeredTileBuilder={(i) => StaggeredTile.count(cross[i] ?? 1, main[i] ?? 2)}
+              staggeredTileBuilder={(i) => tiles[i]}
               itemBuilder={(i) => (
                 <img
                   src={images[i]}
@@ -68,7 +52,8 @@ export function PictureDemoPage({ counts }: { counts: number[] }) {
 
 /** The upload grid as the feedback form holds it; the form's view of the list is kept for the test. */
 export function UploadDemoPage({ initial, maxCount }: { initial: string[]; maxCount: number }) {
-  const record = ((window.__app ??= {}).upload = { calls: [] as string[][], last: null as string[] | null });
+  const host = (window.__app ??= {}) as { upload?: unknown };
+  const record = (host.upload = { calls: [] as string[][], last: null as string[] | null });
   return (
     <div style={{ paddingTop: 20 }}>
       <UpImageWidget1

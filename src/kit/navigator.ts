@@ -35,6 +35,8 @@ export class StackEntry {
   leaving = false;
   /** Bumped every time the entry becomes the top again after an entry above it left. */
   resumeCount = 0;
+  /** The loading overlay was shown for this entry and not hidden yet. */
+  busy = false;
   readonly resumeListeners = new Set<() => void>();
 
   constructor(
@@ -51,6 +53,7 @@ export class StackEntry {
       error: observableRef,
       leaving: observable,
       resumeCount: observable,
+      busy: observable,
     });
   }
 }

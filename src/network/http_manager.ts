@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
-import { loading } from '../kit';
-import { nav } from '../kit';
+import { loading, nav, type LoadingTicket } from '../kit';
 import { settings } from '../common/settings';
 import { ports } from '../platform';
 import { logger } from '../utils/logger';
@@ -118,7 +117,7 @@ export class HttpManager {
     withLoading: boolean,
   ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
     const user = UserUtil.getUserInfoModel();
-    if (withLoading) loading.show();
+    const overlay = withLoading ? loading.show() : undefined;
     const t = HttpManager.sign(params);
     const headers: Record<string, string> = { 'request-token': UserUtil.getSign(params) };
     if (user && user.token !== undefined) headers['token'] = user.token;
@@ -134,11 +133,11 @@ export class HttpManager {
         : { method, url, data: JSON.stringify(params, (_k, v: unknown) => (v === undefined ? null : v)) };
     config.timeout = SIGNED_TIMEOUT_MS;
     config.headers = { ...this.headersFor(url, headers), 'Content-Type': 'application/json' };
-    return this.send(config, withLoading);
+    return this.send(config, overlay);
   }
 
   async uploadImage(url: string, form: FormData): Promise<ResponseData | null> {
-    loading.show();
+    const overlay = loading.show();
     const result = await this.send(
       {
         method: 'post',
@@ -148,13 +147,13 @@ export class HttpManager {
         headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
         onUploadProgress: () => {},
       },
-      true,
+      overlay,
     );
     return result?.envelope ?? null;
   }
 
   async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
-    if (withLoading) loading.show();
+    const overlay = withLoading ? loading.show() : undefined;
     try {
       const res = await (
         await this.client()
@@ -166,10 +165,10 @@ export class HttpManager {
         timeout: TRANSFER_TIMEOUT_MS,
         headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
       });
-      if (withLoading) loading.hide();
+      overlay?.hide();
       return { statusCode: res.status, data: new Uint8Array(res.data) };
     } catch (e) {
-      this.HttpErrorHanddle(e, withLoading);
+      this.HttpErrorHanddle(e, overlay);
       return null;
     }
   }
@@ -185,7 +184,7 @@ export class HttpManager {
 
   private async send(
     config: AxiosRequestConfig,
-    withLoading: boolean,
+    overlay: LoadingTicket | undefined,
   ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
     let body: unknown;
     try {
@@ -194,11 +193,11 @@ export class HttpManager {
       ).request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
       body = res.data;
     } catch (e) {
-      this.HttpErrorHanddle(e, withLoading);
+      this.HttpErrorHanddle(e, overlay);
       return null;
     }
     try {
-      return this.HttpSuccessHanddle(body, withLoading);
+      return this.HttpSuccessHanddle(body, overlay);
     } catch (e) {
       logger.d(`unreadable reply: ${String(e)}`);
       return null;
@@ -206,8 +205,11 @@ export class HttpManager {
   }
 
   /** Hides the overlay, builds the envelope and shows what its code calls for. Throws when the reply is unreadable. */
-  private HttpSuccessHanddle(body: unknown, withLoading: boolean): { json: JsonMap; envelope: ResponseData } {
-    if (withLoading) loading.hide();
+  private HttpSuccessHanddle(
+    body: unknown,
+    overlay: LoadingTicket | undefined,
+  ): { json: JsonMap; envelope: ResponseData } {
+    overlay?.hide();
     let json: unknown = body;
     if (typeof body === 'string') {
       try {
@@ -240,8 +242,8 @@ export class HttpManager {
     return { json, envelope };
   }
 
-  private HttpErrorHanddle(error: unknown, withLoading: boolean): void {
-    if (withLoading) loading.hide();
+  private HttpErrorHanddle(error: unknown, overlay: LoadingTicket | undefined): void {
+    overlay?.hide();
     const replied = isAxiosError(error) && error.response !== undefined;
     if (!replied) {
       const code = isAxiosError(error) ? error.code : undefined;

@@ -5,7 +5,8 @@ import { Gate } from './gate';
 export interface ClipboardPort {
   /** The plain text on the clipboard; undefined when there is none or it cannot be read. */
   readText(): Promise<string | undefined>;
-  writeText(text: string): Promise<void>;
+  /** False when nothing was written: refused, failed, or no clipboard at all (a plain-http page has none). */
+  writeText(text: string): Promise<boolean>;
 }
 
 export class CapacitorClipboard implements ClipboardPort {
@@ -24,16 +25,18 @@ export class CapacitorClipboard implements ClipboardPort {
     }
   }
 
-  async writeText(text: string): Promise<void> {
+  async writeText(text: string): Promise<boolean> {
     try {
       if (!Capacitor.isNativePlatform()) {
-        await navigator.clipboard?.writeText(text);
-        return;
+        if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
+        await navigator.clipboard.writeText(text);
+        return true;
       }
       const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: text });
+      return true;
     } catch {
-      // a refused write leaves the old text; nothing to tell the user
+      return false;
     }
   }
 }
@@ -41,6 +44,8 @@ export class CapacitorClipboard implements ClipboardPort {
 export class FakeClipboard implements ClipboardPort {
   text: string | undefined;
   reads = 0;
+  /** Writes are refused and leave the text as it was. */
+  refuseWrites = false;
   private gate = new Gate();
 
   constructor(text?: string) {
@@ -62,7 +67,9 @@ export class FakeClipboard implements ClipboardPort {
     return this.text;
   }
 
-  async writeText(text: string): Promise<void> {
+  async writeText(text: string): Promise<boolean> {
+    if (this.refuseWrites) return false;
     this.text = text;
+    return true;
   }
 }

@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { kindOfBrowserConnection } from './connectivity';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import type { ConnectionStatus } from '@capacitor/network';
+import { CapacitorConnectivity, kindOfBrowserConnection } from './connectivity';
+
+const plugin = vi.hoisted(() => ({ listener: undefined as undefined | ((s: ConnectionStatus) => void) }));
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    addListener: (_event: string, cb: (s: ConnectionStatus) => void) => {
+      plugin.listener = cb;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
+}));
+afterEach(() => vi.restoreAllMocks());
 
 describe('browser connection kinds', () => {
   it.each([
@@ -17,5 +30,25 @@ describe('browser connection kinds', () => {
     [true, 'unknown', 'ethernet'],
   ] as const)('online %s, type %s → %s', (online, type, kind) => {
     expect(kindOfBrowserConnection(online, type)).toBe(kind);
+  });
+});
+
+describe("on phones, the native plugin's reports", () => {
+  it.each([
+    [false, 'wifi', 'none'],
+    [false, 'unknown', 'none'],
+    [true, 'wifi', 'wifi'],
+    [true, 'cellular', 'mobile'],
+    // Android's ethernet, VPN and bluetooth: connected, of no kind the plugin names
+    [true, 'unknown', 'ethernet'],
+    [true, 'none', 'ethernet'],
+  ] as const)('connected %s, type %s → %s', async (connected, connectionType, kind) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    plugin.listener = undefined;
+    const seen: string[] = [];
+    new CapacitorConnectivity().onChange((k) => seen.push(k));
+    await vi.waitFor(() => expect(plugin.listener).toBeDefined());
+    plugin.listener!({ connected, connectionType });
+    expect(seen).toEqual([kind]);
   });
 });

@@ -32,18 +32,27 @@ export function kindOfBrowserConnection(online: boolean, type: string | undefine
   }
 }
 
+/**
+ * The native network plugin's status to our kinds. It names only wifi and cellular: on Android an
+ * ethernet, VPN or bluetooth connection is "unknown" (and "none" while connected before Android 7),
+ * so a connected medium it cannot name counts as a connection, like the browser's unnamed medium.
+ */
+export function kindOfNativeConnection(connected: boolean, type: string): ConnectionKind {
+  if (!connected) return 'none';
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
+  return 'ethernet';
+}
+
 export class CapacitorConnectivity implements Connectivity {
   onChange(cb: (kind: ConnectionKind) => void): () => void {
     if (Capacitor.isNativePlatform()) {
       let remove: (() => void) | undefined;
       let cancelled = false;
       void import('@capacitor/network').then(({ Network }) =>
-        Network.addListener('networkStatusChange', (s) => {
-          if (!s.connected) cb('none');
-          else if (s.connectionType === 'wifi') cb('wifi');
-          else if (s.connectionType === 'cellular') cb('mobile');
-          else cb('other');
-        }).then((h) => {
+        Network.addListener('networkStatusChange', (s) =>
+          cb(kindOfNativeConnection(s.connected, s.connectionType)),
+        ).then((h) => {
           if (cancelled) void h.remove();
           else remove = () => void h.remove();
         }),

@@ -91,9 +91,10 @@ export class CapacitorOneTapLogin implements OneTapLogin {
   }
 }
 
-/** Tests script availability and the answer; `answer` undefined keeps the page open for ever. */
+/** Tests script each step; `undefined` (or `configHangs`) leaves that step without an answer for ever. */
 export class FakeOneTapLogin implements OneTapLogin {
-  available: boolean | Error = false;
+  available: boolean | Error | undefined = false;
+  configHangs = false;
   answer: OneTapAnswer | Error | undefined = { code: ONE_TAP_SUCCESS, message: 'fake-login-token' };
   setupCalls: Array<{ appKey: string; timeoutMs: number }> = [];
   configs: OneTapAuthPageConfig[] = [];
@@ -102,12 +103,14 @@ export class FakeOneTapLogin implements OneTapLogin {
   async setup(appKey: string, timeoutMs: number): Promise<void> {
     this.setupCalls.push({ appKey, timeoutMs });
   }
-  async checkAvailable(): Promise<{ result: boolean }> {
-    if (this.available instanceof Error) throw this.available;
-    return { result: this.available };
+  checkAvailable(): Promise<{ result: boolean }> {
+    const a = this.available;
+    if (a === undefined) return new Promise(() => {});
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve({ result: a });
   }
-  async setAuthPageConfig(config: OneTapAuthPageConfig): Promise<void> {
+  setAuthPageConfig(config: OneTapAuthPageConfig): Promise<void> {
     this.configs.push(config);
+    return this.configHangs ? new Promise(() => {}) : Promise.resolve();
   }
   loginAuth(timeoutMs: number): Promise<OneTapAnswer> {
     this.authCalls.push(timeoutMs);

@@ -26,11 +26,11 @@ const jpeg = (minWidth: number, minHeight: number): JpegOptions => ({
 
 /** Runs `work` under the loading overlay, hiding it again even when `work` fails. */
 async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
-  if (!loading.visible) loading.show();
+  const overlay = loading.visible ? undefined : loading.show();
   try {
     return await work();
   } finally {
-    if (loading.visible) loading.hide();
+    overlay?.hide();
   }
 }
 

@@ -16,9 +16,8 @@ export async function pasteInto(field: TextController): Promise<boolean> {
   return true;
 }
 
-/** A chat line's copy button: the whole text to the clipboard and "复制成功"; a line without text copies nothing. */
+/** A chat line's copy button: the whole text to the clipboard and "复制成功" ("复制失败" when nothing was copied); a line without text copies nothing. */
 export async function copyChatLine(value: string | null | undefined): Promise<void> {
   if (value == null) return;
-  await ports.clipboard.writeText(value);
-  MyToast.show('复制成功');
+  MyToast.show((await ports.clipboard.writeText(value)) ? '复制成功' : '复制失败');
 }

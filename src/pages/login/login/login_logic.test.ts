@@ -11,6 +11,7 @@ import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
 import { ResponseData } from '../../../network/response_data';
 import { UserUtil } from '../../../utils/user_util';
+import { UserModel } from '../../../model/user_model';
 import { MyToast } from '../../../utils/my_toast';
 import { LoginLogic } from './login_logic';
 import { confirmDeviceLogin } from './device_login_confirm';
@@ -90,14 +91,7 @@ describe('the agreement box', () => {
 });
 
 describe('sign-in parameters per way', () => {
-  it.each<
-    [
-      string,
-      PlatformName,
-      (l: LoginLogic) => Promise<unknown> | unknown,
-      { channel: number; scene: number; code: string },
-    ]
-  >([
+  it.each<[string, PlatformName, (l: LoginLogic) => unknown, { channel: number; scene: number; code: string }]>([
     ['one-tap', 'android', (l) => l.oneTapLogin(), { channel: 6, scene: 8, code: 'fake-login-token' }],
     ['device on Android', 'android', (l) => l.quickLogin(), { channel: 6, scene: 7, code: 'device-123' }],
     ['device in a browser', 'web', (l) => l.quickLogin(), { channel: 5, scene: 7, code: 'device-123' }],
@@ -158,6 +152,22 @@ describe('sign-in parameters per way', () => {
     const logic = open();
     await logic.quickLogin();
     expect(UserUtil.getUserInfoModel()).toBeUndefined();
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['null data', null],
+    ['a list', []],
+    ['no token', { id: 9, nickname: '小美' }],
+    ['an empty token', { id: 9, token: '' }],
+    ['a null token', { id: 9, token: null }],
+  ])('a success reply with %s signs nobody in and keeps the stored record', async (_name, data) => {
+    UserUtil.saveUserInfoModel(new UserModel({ id: 3, token: 'old' }));
+    post.mockResolvedValue(new ResponseData(1, '', data));
+    const logic = open();
+    await logic.quickLogin();
+    expect(toasts).toEqual(['错误,请稍后重试']);
+    expect(UserUtil.getUserInfoModel()).toMatchObject({ id: 3, token: 'old' });
     expect(offAll).not.toHaveBeenCalled();
   });
 
@@ -229,10 +239,14 @@ describe('one-tap login', () => {
     expect(toasts).toEqual(expected);
   });
 
-  it('an SDK that never answers times out and the overlay comes down', async () => {
+  it.each<[string, () => void, number[]]>([
+    ['the availability check', () => void (oneTap().available = undefined), []],
+    ['the page settings', () => void (oneTap().configHangs = true), []],
+    ['the authorisation', () => void (oneTap().answer = undefined), [10000]],
+  ])('when %s never answers, the guard times out and the overlay comes down', async (_step, arrange, auths) => {
     vi.useFakeTimers();
     try {
-      oneTap().answer = undefined;
+      arrange();
       const logic = open();
       const done = logic.oneTapLogin();
       await vi.advanceTimersByTimeAsync(1000);
@@ -241,7 +255,7 @@ describe('one-tap login', () => {
       await done;
       expect(loading.visible).toBe(false);
       expect(toasts).toEqual(['网络请求超时']);
-      expect(oneTap().authCalls).toEqual([10000]);
+      expect(oneTap().authCalls).toEqual(auths);
     } finally {
       vi.useRealTimers();
     }

@@ -14,7 +14,7 @@ import { channelNumber, completeSignIn } from './sign_in';
 export const AGREEMENT_TOAST = '请阅读并同意登录协议';
 const KEYCHAIN_DEVICE_KEY = 'LYFDeviceUUID';
 const ONE_TAP_TIMEOUT_MS = 10000;
-/** The SDK answers within its own time-out; this guard covers an SDK that never answers. */
+/** Bounds the availability check, the page settings and the authorisation together (the SDK's own time-out is within it). */
 const ONE_TAP_GUARD_MS = ONE_TAP_TIMEOUT_MS + 5000;
 
 export const agreementUrl = (which: 1 | 2): string =>
@@ -83,29 +83,31 @@ export class LoginLogic extends Controller {
     void nav.toNamed('/webViewPage', { title: which === 1 ? '用户协议' : '隐私政策', webUrl: agreementUrl(which) });
   }
 
-  /** "本机号码一键登录". The overlay comes down on every path, an SDK failure or time-out included. */
+  /** "本机号码一键登录". One guard bounds the whole path, so the overlay comes down even if a step never answers. */
   async oneTapLogin(): Promise<void> {
     if (!this.agreed) {
       MyToast.show(AGREEMENT_TOAST);
       return;
     }
-    loading.show();
-    let answer: OneTapAnswer | 'timeout' | 'failed';
-    try {
+    const overlay = loading.show();
+    let gaveUp = false;
+    const flow = async (): Promise<OneTapAnswer | 'unavailable'> => {
       const { result } = await ports.oneTap.checkAvailable();
-      if (result !== true) {
-        loading.hide();
-        MyToast.show('当前网络环境无法授权登录');
-        return;
-      }
+      if (result !== true || gaveUp) return 'unavailable';
       await ports.oneTap.setAuthPageConfig(this.authPageConfig());
-      answer = await withGuard(ports.oneTap.loginAuth(ONE_TAP_TIMEOUT_MS), ONE_TAP_GUARD_MS);
+      if (gaveUp) return 'unavailable';
+      return ports.oneTap.loginAuth(ONE_TAP_TIMEOUT_MS);
+    };
+    let answer: OneTapAnswer | 'unavailable' | 'timeout' | 'failed';
+    try {
+      answer = await withGuard(flow(), ONE_TAP_GUARD_MS);
     } catch {
       answer = 'failed';
     }
-    loading.hide();
+    gaveUp = true;
+    overlay.hide();
     if (this.closed) return;
-    if (answer === 'failed') MyToast.show('当前网络环境无法授权登录');
+    if (answer === 'failed' || answer === 'unavailable') MyToast.show('当前网络环境无法授权登录');
     else if (answer === 'timeout') MyToast.show('网络请求超时');
     else if (answer.code === ONE_TAP_SUCCESS) await this.onLoginAction(LoginType.phoneQiuck, answer.message);
     else MyToast.show(answer.message);

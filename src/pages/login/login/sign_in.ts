@@ -11,7 +11,8 @@ export function channelNumber(): number {
 
 /**
  * Ends every successful sign-in: the reply's user record, adjusted by `fill`, becomes the signed-in
- * user and a fresh shell replaces all screens. A reply that holds no readable record changes nothing.
+ * user and a fresh shell replaces all screens. A reply that holds no readable record, or one without a
+ * token (which would sign nobody in), changes nothing: the stored record stays.
  */
 export function completeSignIn(results: unknown, fill: (user: UserModel) => void, successToast?: string): void {
   let user: UserModel;
@@ -19,6 +20,7 @@ export function completeSignIn(results: unknown, fill: (user: UserModel) => void
     if (typeof results !== 'object' || results === null || Array.isArray(results))
       throw new TypeError('no user record');
     user = UserModel.fromJson(results as Record<string, unknown>);
+    if (!user.token) throw new TypeError('no token');
   } catch {
     MyToast.show('错误,请稍后重试');
     return;

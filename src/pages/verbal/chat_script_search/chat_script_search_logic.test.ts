@@ -326,11 +326,13 @@ describe('field and copy', () => {
   });
 
   it.each([
-    ['a text', '晚安，好梦', '晚安，好梦', ['复制成功']],
-    ['an empty text', '', '', ['复制成功']],
-    ['no text', null, 'before', []],
-  ])('copying %s', async (_l, value, clip, shown) => {
+    ['a text', '晚安，好梦', false, '晚安，好梦', ['复制成功']],
+    ['an empty text', '', false, '', ['复制成功']],
+    ['no text', null, false, 'before', []],
+    ['a text to a clipboard that refuses it', '晚安', true, 'before', ['复制失败']],
+  ])('copying %s', async (_l, value, refuse, clip, shown) => {
     (ports.clipboard as FakeClipboard).text = 'before';
+    (ports.clipboard as FakeClipboard).refuseWrites = refuse;
     await copyChatLine(value);
     expect([(ports.clipboard as FakeClipboard).text, toasts]).toEqual([clip, shown]);
   });

@@ -6,6 +6,7 @@ import { splashRoutes } from './splash.ts';
 import { scriptRoutes } from './scripts.ts';
 import { updateRoutes } from './update.ts';
 import { tabRoutes } from './tabs.ts';
+import { articleRoutes } from './articles.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -16,4 +17,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   scriptRoutes,
   updateRoutes,
   tabRoutes,
+  articleRoutes,
 ];

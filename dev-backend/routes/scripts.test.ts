@@ -1,32 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { buildServer } from '../server.ts';
-import { backendAppId, signatureOf } from '../signing.ts';
-
-type App = Awaited<ReturnType<typeof buildServer>>;
-type Reply = { code: number; msg: string; data?: Record<string, unknown> };
-const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
-const headers = (signedMap: Record<string, unknown>, token?: string) => ({
-  appid: backendAppId(),
-  timestamp: '1',
-  'request-token': md5(signatureOf(signedMap)),
-  ...(token ? { token } : {}),
-});
-
-async function post(app: App, url: string, params: Record<string, unknown>, token?: string): Promise<Reply> {
-  const body: Record<string, unknown> = { ...params, t: 1 };
-  body['sign'] = signatureOf(body);
-  return (await app.inject({ method: 'POST', url, payload: body, headers: headers(body, token) })).json();
-}
-
-async function get(app: App, url: string, params: Record<string, string | number>, token?: string): Promise<Reply> {
-  const q: Record<string, unknown> = Object.fromEntries(
-    Object.entries({ ...params, t: 1 }).map(([k, v]) => [k, String(v)]),
-  );
-  q['sign'] = signatureOf(q);
-  const qs = new URLSearchParams(q as Record<string, string>).toString();
-  return (await app.inject({ method: 'GET', url: `${url}?${qs}`, headers: headers(q, token) })).json();
-}
+import { signedGet as get, signedPost as post, type Reply } from '../test_client.ts';
 
 type Row = { id: number; title: string; is_collect: boolean; content: Array<{ key: number; value: string }> };
 const rowsOf = (r: Reply) => (r.data?.['lists'] ?? []) as Row[];

@@ -75,3 +75,19 @@ export function readList<T>(o: JsonObject, key: string, read: (element: unknown)
 export function readObjectList<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
   return readList(o, key, (e) => fromJson(asObject(e, `element of ${key}`)));
 }
+
+/** A list field that stays unset (null) when absent or null, unlike `readList`'s empty list. */
+export function readListOrNull<T>(o: JsonObject, key: string, read: (element: unknown) => T): T[] | null {
+  return o[key] == null ? null : readList(o, key, read);
+}
+
+/** `readObjectList` that stays unset (null) when absent or null. */
+export function readObjectListOrNull<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | null {
+  return o[key] == null ? null : readObjectList(o, key, fromJson);
+}
+
+/** A nested record: unset (null) when absent or null; otherwise it must be a JSON object. */
+export function readRecordOrNull<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const v = o[key];
+  return v == null ? null : fromJson(asObject(v, key));
+}

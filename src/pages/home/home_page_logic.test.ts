@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpAPI } from '../../network/http_api';
+import { ResponseData } from '../../network/response_data';
+import { ports } from '../../platform';
+import { w } from '../../kit';
+import { HomePageLogic } from './home_page_logic';
+
+const reply = (data: unknown, code = 1) => ResponseData.fromJson({ code, msg: 'x', data });
+const content = (tag: string, extra: Record<string, unknown> = {}) => ({
+  titles: { title1: `${tag}1`, title2: `${tag}2`, title3: `${tag}3`, title4: `${tag}4`, title5: `${tag}5` },
+  hotdata: { hot_article: [{ id: 1, title: tag }] },
+  ...extra,
+});
+const shownTag = (logic: HomePageLogic) => logic.homeData.hotdata?.hot_article?.[0]?.title;
+const titles = (logic: HomePageLogic) => [logic.title1, logic.title2, logic.title3, logic.title4, logic.title5];
+
+type Answer = ResponseData | null;
+
+/** HttpAPI.post answering only when the test says, request by request. */
+function heldPosts() {
+  const pending: Array<{ gender: unknown; answer: (r: Answer) => Promise<void> }> = [];
+  const post = vi.spyOn(HttpAPI, 'post').mockImplementation((_url, params) => {
+    return new Promise<Answer>((resolve) => {
+      pending.push({
+        gender: params?.['gender'],
+        answer: async (r) => {
+          resolve(r);
+          await new Promise((done) => setTimeout(done, 0));
+        },
+      });
+    });
+  });
+  return { pending, post };
+}
+
+/** A controller started as the shell starts it, with its first request answered by `first`. */
+async function started(first: Answer, posts = heldPosts()) {
+  const logic = new HomePageLogic();
+  logic.onInit();
+  await posts.pending[0]!.answer(first);
+  return { logic, ...posts };
+}
+
+beforeEach(() => ports.kv.setString('SexType', 'male'));
+
+describe('home data requests', () => {
+  it('sends the stored gender and 8, without the loading overlay; a switch stores and sends the other', async () => {
+    const { logic, post, pending } = await started(reply(content('m')));
+    expect(post).toHaveBeenLastCalledWith(
+      expect.stringMatching(/\/api\/index\/index$/),
+      { gender: 'male', size: 8 },
+      { withLoading: false },
+    );
+    logic.chageSex();
+    expect(logic.isMale).toBe(false);
+    expect(pending[1]!.gender).toBe('female');
+    expect(ports.kv.getString('SexType')).toBe('female');
+  });
+
+  it.each<[string, number[], string]>([
+    // replies arrive in the order given; the newest request (the last) must win
+    ['the newest first, then the older ones', [2, 1, 0], 'm2'],
+    ['in request order', [0, 1, 2], 'm2'],
+    ['the first last', [1, 2, 0], 'm2'],
+  ])('quick taps, replies %s: only the newest request is shown', async (_label, order) => {
+    const posts = heldPosts();
+    const logic = new HomePageLogic();
+    logic.onInit();
+    logic.chageSex();
+    logic.chageSex();
+    expect(posts.pending.map((p) => p.gender)).toEqual(['male', 'female', 'male']);
+    for (const i of order) await posts.pending[i]!.answer(reply(content(i === 1 ? 'f1' : `m${i}`)));
+    expect(logic.isMale).toBe(true);
+    expect(shownTag(logic)).toBe('m2');
+  });
+
+  it('an older reply arriving after the newest failed changes nothing', async () => {
+    const posts = heldPosts();
+    const logic = new HomePageLogic();
+    logic.onInit();
+    logic.chageSex();
+    await posts.pending[1]!.answer(null);
+    await posts.pending[0]!.answer(reply(content('m')));
+    expect([logic.hasData, shownTag(logic), logic.pageState.get('isFrist')]).toEqual([false, undefined, false]);
+  });
+
+  it.each<[string, Answer]>([
+    ['an error reply', reply(null, 0)],
+    ['no reply at all', null],
+    ['a reply whose data is not an object', reply([1, 2])],
+    ['a reply with a malformed section', reply(content('bad', { popular: [{ id: '1' }] }))],
+  ])('%s first: the empty view, nothing applied, and network recovery loads again', async (_l, first) => {
+    const { logic, pending } = await started(first);
+    expect([logic.pageState.get('isFrist'), logic.hasData, titles(logic)]).toEqual([
+      false,
+      false,
+      ['', '', '', '', ''],
+    ]);
+    expect(logic.homeData.toJson()).toEqual({ recent_count: null });
+    logic.checkHasData();
+    expect(pending).toHaveLength(2);
+    await pending[1]!.answer(reply(content('m')));
+    logic.checkHasData();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a malformed later reply keeps the shown content, titles and menu whole', async () => {
+    const { logic, pending } = await started(reply(content('m', { urllist: [{ title: 'a', url: 'https://a' }] })));
+    logic.checkHasData();
+    logic.chageSex();
+    await pending[1]!.answer(
+      reply(content('x', { titles: { title1: 'new' }, hotdata: { hot_circle: [{ imagelist: [1] }] } })),
+    );
+    expect([shownTag(logic), logic.title1, logic.menuList.length]).toEqual(['m', 'm1', 4]);
+  });
+
+  it('a switch whose request failed is reloaded on network recovery', async () => {
+    const { logic, pending } = await started(reply(content('m')));
+    logic.chageSex();
+    await pending[1]!.answer(null);
+    expect(shownTag(logic)).toBe('m');
+    logic.checkHasData();
+    expect(pending.map((p) => p.gender)).toEqual(['male', 'female', 'female']);
+    await pending[2]!.answer(reply(content('f')));
+    expect(shownTag(logic)).toBe('f');
+    logic.checkHasData();
+    expect(pending).toHaveLength(3);
+  });
+
+  it('on ready it reads the stored gender again and loads once more', async () => {
+    const { logic, pending } = await started(reply(content('m')));
+    await ports.kv.setString('SexType', 'female');
+    logic.onReady();
+    expect([logic.isMale, pending.at(-1)!.gender]).toEqual([false, 'female']);
+  });
+});
+
+describe('section titles', () => {
+  it.each<[string, unknown, string[]]>([
+    ['all five given', content('t').titles, ['t1', 't2', 't3', 't4', 't5']],
+    [
+      'title3 missing: its own fallback',
+      { title1: 'a', title2: 'b', title4: 'd', title5: 'e' },
+      ['a', 'b', '朋友圈图片', 'd', 'e'],
+    ],
+    ['an empty object: every fallback', {}, ['最受欢迎', '每日一学', '朋友圈图片', '热门表情包', '精选情侣头像']],
+    [
+      'null values count as absent',
+      { title1: null, title2: 'b' },
+      ['最受欢迎', 'b', '朋友圈图片', '热门表情包', '精选情侣头像'],
+    ],
+    [
+      'numbers and booleans are read as text',
+      { title1: 12, title2: true, title3: 'c', title4: 'd', title5: 'e' },
+      ['12', 'true', 'c', 'd', 'e'],
+    ],
+  ])('%s', async (_l, given, expected) => {
+    const { logic } = await started(reply({ titles: given }));
+    expect(titles(logic)).toEqual(expected);
+  });
+
+  it('a reply without titles keeps the previous ones', async () => {
+    const { logic, pending } = await started(reply(content('m')));
+    logic.chageSex();
+    await pending[1]!.answer(reply({ hotdata: {} }));
+    expect(titles(logic)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+  });
+});
+
+describe('menu', () => {
+  const links = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({ id: i, title: `${tag}${i}`, url: `https://e.x/${tag}${i}` }));
+
+  it('three fixed entries, then the links of the newest reply that had any', async () => {
+    const { logic, pending } = await started(reply(content('m', { urllist: links(2, 'a') })));
+    const menu = () => logic.menuList.map((e) => e.title);
+    expect(menu()).toEqual(['朋友圈图片', '恋爱表情包', '情侣头像', 'a0', 'a1']);
+    expect(logic.menuList.slice(0, 3).map((e) => e.image)).toEqual([
+      'home_menu_fd.png',
+      'home_menu_bq.png',
+      'home_menu_tx.png',
+    ]);
+    logic.chageSex();
+    await pending[1]!.answer(reply(content('f', { urllist: links(2, 'b') })));
+    expect(menu()).toEqual(['朋友圈图片', '恋爱表情包', '情侣头像', 'b0', 'b1']);
+    logic.chageSex();
+    await pending[2]!.answer(reply(content('m', { urllist: [] })));
+    expect(menu()).toHaveLength(5);
+  });
+
+  it('holds the fixed three before any reply', () => {
+    heldPosts();
+    const logic = new HomePageLogic();
+    logic.onInit();
+    expect(logic.menuList.map((e) => e.title)).toEqual(['朋友圈图片', '恋爱表情包', '情侣头像']);
+  });
+});
+
+describe('scroll ratio', () => {
+  it.each([
+    [350, 2, true],
+    [175, 1, false],
+    [176, 176 / 175, true],
+    [0, 0, false],
+  ])('%d design units scrolled: ratio %d, sticky bar %s', (units, ratio, sticky) => {
+    heldPosts();
+    const logic = new HomePageLogic();
+    logic.onInit();
+    logic.scrollController.report(w(units));
+    expect(logic.scrollRatio).toBeCloseTo(ratio);
+    expect(logic.showStickySearch).toBe(sticky);
+  });
+});

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { pictureKind } from '../../src/utils/picture_bytes.ts';
 import { fail, ok } from '../reply.ts';
 
 export interface StoredUpload {
@@ -10,22 +11,6 @@ export interface StoredUpload {
 }
 
 const MAX_BYTES = 10 * 1024 * 1024;
-
-/** The picture kind from the file's first bytes; only these are kept and served. */
-export function sniffImage(b: Buffer): { type: string; ext: string } | null {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { type: 'image/png', ext: 'png' };
-  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')))
-    return { type: 'image/gif', ext: 'gif' };
-  if (
-    b.length >= 12 &&
-    b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    b.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return { type: 'image/webp', ext: 'webp' };
-  return null;
-}
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -50,14 +35,16 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     if (file === null || typeof file === 'string' || file.size === 0) return fail(0, '上传失败：没有文件');
     if (file.size > MAX_BYTES) return fail(0, '上传失败：图片太大');
     const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = sniffImage(bytes);
+    // only these are kept and served
+    const kind = pictureKind(bytes);
     if (!kind) return fail(0, '上传失败：不是图片');
     const id = `${randomUUID()}.${kind.ext}`;
+    const operationID = form.get('operationID');
     app.store.uploads.set(id, {
       bytes,
-      type: kind.type,
+      type: kind.mime,
       name: file.name,
-      operationID: String(form.get('operationID') ?? ''),
+      operationID: typeof operationID === 'string' ? operationID : '',
     });
     return ok({ uri: `${origin(request)}/uploads/${id}` }, '上传成功');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { albumFileName, CapacitorAlbum, imageKind } from './album';
+import { albumFileName, CapacitorAlbum } from './album';
 
 describe('albumFileName', () => {
   const t = 1700000000123;
@@ -26,18 +26,6 @@ describe('albumFileName', () => {
   });
 });
 
-describe('imageKind', () => {
-  it.each([
-    [[0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0, 0, 0], 'png'],
-    [[0xff, 0xd8, 0xff, 0, 0, 0, 0, 0, 0, 0], 'jpg'],
-    [[0x47, 0x49, 0x46, 0x38, 0, 0, 0, 0, 0, 0], 'gif'],
-    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45], 'webp'],
-    [[1, 2, 3], 'png'],
-  ])('%j is %s', (bytes, ext) => {
-    expect(imageKind(new Uint8Array(bytes)).ext).toBe(ext);
-  });
-});
-
 describe('CapacitorAlbum in a browser', () => {
   it('offers the picture as a download under a safe name with its extension', async () => {
     const clicked: HTMLAnchorElement[] = [];
@@ -53,7 +41,10 @@ describe('CapacitorAlbum in a browser', () => {
     expect(clicked[0]!.download).toBe('a_._pic.gif1700000000123.gif');
   });
 
-  it('refuses empty bytes', async () => {
-    expect((await new CapacitorAlbum().saveImage(new Uint8Array())).isSuccess).toBe(false);
+  it.each([
+    ['empty bytes', []],
+    ['bytes of no picture kind', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+  ])('refuses %s', async (_label, bytes) => {
+    expect((await new CapacitorAlbum().saveImage(new Uint8Array(bytes))).isSuccess).toBe(false);
   });
 });

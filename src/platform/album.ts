@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { pictureKind } from '../utils/picture_bytes';
 import { Gate } from './gate';
 
 /** The photo album. */
@@ -18,17 +19,6 @@ export interface AlbumSaveOptions {
 export interface Album {
   /** Never throws: a failure answers `isSuccess` false. */
   saveImage(bytes: Uint8Array, options?: AlbumSaveOptions): Promise<AlbumSaveResult>;
-}
-
-/** The picture's kind from its first bytes, so a saved file opens in viewers. */
-export function imageKind(bytes: Uint8Array): { ext: string; mime: string } {
-  const b = bytes;
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { ext: 'png', mime: 'image/png' };
-  if (b[0] === 0xff && b[1] === 0xd8) return { ext: 'jpg', mime: 'image/jpeg' };
-  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return { ext: 'gif', mime: 'image/gif' };
-  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45)
-    return { ext: 'webp', mime: 'image/webp' };
-  return { ext: 'png', mime: 'image/png' };
 }
 
 // Windows refuses these, and control characters; "/" and "\" would leave the folder.
@@ -51,7 +41,7 @@ export function safeFileName(raw: string): string {
  * followed by the time in epoch milliseconds, so two downloads of one address differ.
  */
 export function albumFileName(address: string, millis: number): string {
-  let base = address;
+  let base: string;
   try {
     base = decodeURIComponent(new URL(address).pathname);
   } catch {
@@ -83,8 +73,9 @@ function toBase64(bytes: Uint8Array): string {
  */
 export class CapacitorAlbum implements Album {
   async saveImage(bytes: Uint8Array, options: AlbumSaveOptions = {}): Promise<AlbumSaveResult> {
-    if (bytes.length === 0) return { isSuccess: false, errorMessage: 'empty picture' };
-    const kind = imageKind(bytes);
+    // Only a picture goes to the album: a file of unknown bytes named ".png" would not open.
+    const kind = pictureKind(bytes);
+    if (!kind) return { isSuccess: false, errorMessage: 'not a picture' };
     const fileName = withExtension(options.name ?? `image${Date.now()}`, kind.ext);
     try {
       if (Capacitor.isNativePlatform()) return await this.saveNative(bytes, fileName);

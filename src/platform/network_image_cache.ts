@@ -1,4 +1,5 @@
 import { Md5Util } from '../utils/md5_util';
+import { pictureKind, type PictureKind } from '../utils/picture_bytes';
 import type { TempFiles } from './temp_files';
 
 export interface CachedImageFile {
@@ -23,15 +24,6 @@ const SUBDIR = 'images';
 
 function fileName(url: string): string {
   return Md5Util.generateMd5(url);
-}
-
-function mimeOf(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
-  if (bytes[0] === 0x3c) return 'image/svg+xml';
-  return 'application/octet-stream';
 }
 
 /**
@@ -61,7 +53,9 @@ export class FileNetworkImageCache implements NetworkImageCache {
     const cached = await this.cachedFile(url);
     if (cached) {
       try {
-        return this.objectUrl(await cached.read());
+        const copy = await cached.read();
+        const kind = pictureKind(copy);
+        if (kind) return this.objectUrl(copy, kind);
       } catch {
         // unreadable copy: fetch it again
       }
@@ -74,17 +68,21 @@ export class FileNetworkImageCache implements NetworkImageCache {
     } catch {
       return url;
     }
+    // A blob address is a document of the app's own origin: only raster pictures become one.
+    // Anything else (an SVG with a script, an HTML page) is shown from its own address, uncached.
+    const kind = pictureKind(bytes);
+    if (!kind) return url;
     try {
       const dir = await this.files().directory();
       await this.files().write(`${dir}/${SUBDIR}/${fileName(url)}`, bytes);
     } catch {
       // showing still works without a copy on disk
     }
-    return this.objectUrl(bytes);
+    return this.objectUrl(bytes, kind);
   }
 
-  private objectUrl(bytes: Uint8Array): string {
-    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(bytes) }));
+  private objectUrl(bytes: Uint8Array, kind: PictureKind): string {
+    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: kind.mime }));
   }
 
   async cachedFile(url: string): Promise<CachedImageFile | null> {

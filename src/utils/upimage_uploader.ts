@@ -3,6 +3,7 @@ import { Api } from '../network/api';
 import { HttpAPI } from '../network/http_api';
 import { logger } from './logger';
 import { MyToast } from './my_toast';
+import { toastReplyMsg } from './reply_msg';
 import { getPormiation } from './permission';
 import { pickImages, type PickedImage } from './pick_images';
 import { currentTimeMillis } from './time';
@@ -35,7 +36,7 @@ export async function uploadAsset(picture: PickedImage): Promise<string | null> 
     const uri = results && typeof results === 'object' ? results['uri'] : undefined;
     return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
   }
-  if (reply.msg) MyToast.show(reply.msg);
+  toastReplyMsg(reply.msg);
   return null;
 }
 

@@ -20,9 +20,6 @@ export function noticeAccepted(stored: string | null): boolean {
   return v !== '' && v !== NEVER_ACCEPTED;
 }
 
-export const userProtocolUrl = () => `${settings.apiOrigin}/uploads/user-protocol.html`;
-export const privacyPolicyUrl = () => `${settings.apiOrigin}/uploads/private.html`;
-
 /** What the home controller owns and the start-up duties fill in. */
 export interface StartupHost {
   deviceId: string;

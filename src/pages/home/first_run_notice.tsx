@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { nav, r, sp, useStackEntry, w } from '../../kit';
 import { assetUrl } from '../../widgets/asset';
-import { privacyPolicyUrl, userProtocolUrl, type NoticeAnswer } from './first_run';
+import { openAgreementPage } from '../../common/agreement_pages';
+import type { NoticeAnswer } from './first_run';
 import './first_run_notice.css';
 
 const PINK = '#FF6F91';
-
-const openPage = (title: string, webUrl: string) => void nav.toNamed('/webViewPage', { title, webUrl });
 
 /** The service-agreement and privacy notice of the first start. */
 export const FirstRunNotice = observer(function FirstRunNotice() {
@@ -30,11 +29,11 @@ export const FirstRunNotice = observer(function FirstRunNotice() {
         <div className="first-run-notice-text" style={{ fontSize: sp(14), margin: `${w(12)}px 0 ${w(20)}px` }}>
           感谢您使用栗语坊APP。为保护您的个人信息安全，我们将依据《使用条款》和《隐私政策》来帮助您了解：我们如何收集个人信息、如何使用及储存个人信息，以及您享有的相关权利。
           在您使用桃笺手册小程序的服务前，请务必仔细阅读
-          <a role="link" tabIndex={0} style={{ color: PINK }} onClick={() => openPage('用户协议', userProtocolUrl())}>
+          <a role="link" tabIndex={0} style={{ color: PINK }} onClick={() => openAgreementPage('userProtocol')}>
             《用户协议》
           </a>
           和
-          <a role="link" tabIndex={0} style={{ color: PINK }} onClick={() => openPage('隐私政策', privacyPolicyUrl())}>
+          <a role="link" tabIndex={0} style={{ color: PINK }} onClick={() => openAgreementPage('privacy')}>
             《隐私政策》
           </a>
           ,以了解详细内容。如果您同意，请点击“同意并继续”并开始使用我们的服务。

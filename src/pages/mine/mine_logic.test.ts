@@ -73,17 +73,15 @@ describe('getNewUserInfo', () => {
 
   it('merges a successful reply with the locally kept fields', async () => {
     await storeUser(old);
-    const get = vi
-      .spyOn(HttpAPI, 'get')
-      .mockResolvedValue(
-        new ResponseData(1, '', {
-          id: 5,
-          nickname: '新名',
-          avatar: 'https://a/b.png',
-          accessToken: 'new-at',
-          token: 'server',
-        }),
-      );
+    const get = vi.spyOn(HttpAPI, 'get').mockResolvedValue(
+      new ResponseData(1, '', {
+        id: 5,
+        nickname: '新名',
+        avatar: 'https://a/b.png',
+        accessToken: 'new-at',
+        token: 'server',
+      }),
+    );
     const logic = new MineLogic();
     await logic.getNewUserInfo();
     expect(get.mock.calls[0]![1]).toMatchObject({ user_id: 5 });
@@ -198,7 +196,7 @@ describe('savepic', () => {
 });
 
 describe('imageDownload', () => {
-  const bytes = new Uint8Array([0x47, 0x49, 0x46]);
+  const bytes = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61]);
   it.each([
     ['200', { statusCode: 200, data: bytes }, true, ['已下载到相册'], 1],
     ['200, the album refuses', { statusCode: 200, data: bytes }, false, ['保存到相册失败'], 1],

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../kit';
 import { ports } from '../../platform';
-import { albumFileName } from '../../platform/album';
 import type { CaptureKey } from '../../platform/view_capture';
-import { HttpAPI } from '../../network/http_api';
 import { UserModel } from '../../model/user_model';
 import { UserUtil } from '../../utils/user_util';
 import { ShareUtil } from '../../utils/share_util';
 import { MyToast } from '../../utils/my_toast';
-import { currentTimeMillis } from '../../utils/time';
+import { downloadPicture, toastPictureOutcome } from '../../utils/picture_download';
 import { logger } from '../../utils/logger';
 
 export interface MenuEntry {
@@ -120,7 +118,7 @@ export class MineLogic extends Controller {
 
   /** Runs one picture action; action 0 answers once the save has started. Unknown actions do nothing. */
   async getReduceExpression(action: number, { globalKey, path = '' }: PictureActionOptions = {}): Promise<void> {
-    switch (action) {
+    switch (action as PictureAction) {
       case PictureAction.saveCapture:
         if (globalKey) void this.savepic(globalKey);
         return;
@@ -146,15 +144,7 @@ export class MineLogic extends Controller {
 
   /** Downloads a picture into the album; without a reply only the backend client's toast shows. */
   async imageDownload(path: string): Promise<void> {
-    const reply = await HttpAPI.downImage(path, this.cancelToken.signal, true);
-    if (!reply) return;
-    if (reply.statusCode === 200) {
-      // The album's answer decides the toast: a refused save (no storage permission) is not a download.
-      const saved = await ports.album.saveImage(reply.data, { name: albumFileName(path, currentTimeMillis()) });
-      MyToast.show(saved.isSuccess ? '已下载到相册' : '保存到相册失败');
-    } else {
-      MyToast.show('下载失败');
-    }
+    toastPictureOutcome(await downloadPicture(path, { signal: this.cancelToken.signal }));
   }
 
   /** Saves the captured view into the album. */

@@ -2,7 +2,7 @@ import { makeObservable, observableShallow, action } from 'mobx';
 import { Controller, registry } from '../../../kit';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
-import { MyToast } from '../../../utils/my_toast';
+import { toastReplyMsg } from '../../../utils/reply_msg';
 import { logger } from '../../../utils/logger';
 import { MineLogic } from '../../mine/mine_logic';
 
@@ -26,7 +26,7 @@ export class EmojiDiyLogic extends Controller {
     if (!reply) return;
     logger.d('DIY_CATEGORY=', reply);
     if (reply.code !== 1 && reply.code !== '1') {
-      MyToast.show(typeof reply.msg === 'string' ? reply.msg : undefined);
+      toastReplyMsg(reply.msg);
       return;
     }
     const data = reply.data as Record<string, unknown> | null | undefined;

@@ -1,8 +1,8 @@
 import { makeObservable, observable, action } from 'mobx';
-import { Controller, loading, nav, h, w } from '../../../kit';
+import { Controller, loading, h, w } from '../../../kit';
 import { ports } from '../../../platform';
 import { ONE_TAP_SUCCESS, type OneTapAnswer, type OneTapAuthPageConfig } from '../../../platform/one_tap_login';
-import { settings } from '../../../common/settings';
+import { agreementPageUrl, openAgreementPage } from '../../../common/agreement_pages';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
 import { UserUtil } from '../../../utils/user_util';
@@ -16,9 +16,6 @@ const KEYCHAIN_DEVICE_KEY = 'LYFDeviceUUID';
 const ONE_TAP_TIMEOUT_MS = 10000;
 /** Bounds the availability check, the page settings and the authorisation together (the SDK's own time-out is within it). */
 const ONE_TAP_GUARD_MS = ONE_TAP_TIMEOUT_MS + 5000;
-
-export const agreementUrl = (which: 1 | 2): string =>
-  settings.apiOrigin + (which === 1 ? '/uploads/user-protocol.html' : '/uploads/private.html');
 
 /** Sign-in by one-tap phone number, device identifier, WeChat, QQ or Apple; every way ends in one backend request. */
 export class LoginLogic extends Controller {
@@ -80,7 +77,7 @@ export class LoginLogic extends Controller {
   }
 
   openAgreement(which: 1 | 2): void {
-    void nav.toNamed('/webViewPage', { title: which === 1 ? '用户协议' : '隐私政策', webUrl: agreementUrl(which) });
+    openAgreementPage(which === 1 ? 'userProtocol' : 'privacy');
   }
 
   /** "本机号码一键登录". One guard bounds the whole path, so the overlay comes down even if a step never answers. */
@@ -216,8 +213,8 @@ export class LoginLogic extends Controller {
       agreement: {
         prefix: '我已阅读',
         clauses: [
-          { name: '用户协议', url: agreementUrl(1) },
-          { name: '隐私协议', url: agreementUrl(2) },
+          { name: '用户协议', url: agreementPageUrl('userProtocol') },
+          { name: '隐私协议', url: agreementPageUrl('privacy') },
         ],
         bookTitleMarks: true,
         textSize: 13,

@@ -9,13 +9,9 @@ import { SearchHistoryUtils } from '../../../utils/search_history_utils';
 import { TextController } from '../../../utils/text_controller';
 import { UserUtil } from '../../../utils/user_util';
 import { logger } from '../../../utils/logger';
+import { intArg, textArg } from '../../../utils/route_args';
 import { pasteInto } from '../search_field';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-
-/** An integer route argument; anything else (null included) counts as absent. */
-function intArg(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
-}
 
 /** The results page: reply scripts for a keyword, a word group, a scene, a stage or the latest ones. */
 export class ChatScriptSearchLogic extends Controller {
@@ -53,13 +49,12 @@ export class ChatScriptSearchLogic extends Controller {
 
   override onInit(): void {
     const args = nav.arguments;
-    this.category_id = intArg(args['category_id']);
-    this.scene_id = intArg(args['scene_id']);
-    this.stage_id = intArg(args['stage_id']);
-    const keyword = args['keyword'];
-    if (keyword != null) this.editController.setText(String(keyword));
-    const latest = intArg(args['latest']);
-    if (latest !== undefined) this.latest = latest;
+    this.category_id = intArg(args, 'category_id') ?? undefined;
+    this.scene_id = intArg(args, 'scene_id') ?? undefined;
+    this.stage_id = intArg(args, 'stage_id') ?? undefined;
+    const keyword = textArg(args, 'keyword');
+    if (keyword !== null) this.editController.setText(keyword);
+    this.latest = intArg(args, 'latest', this.latest);
   }
 
   override onReady(): void {

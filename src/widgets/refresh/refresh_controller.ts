@@ -45,6 +45,11 @@ export class RefreshController {
     return this.footerStatus === 'loading';
   }
 
+  /** A refresh starts only when none runs and no next page is on its way (its rows would land on the new first page). */
+  get canRefresh(): boolean {
+    return !this.disposed && this.headerStatus !== 'refreshing' && this.footerStatus !== 'loading';
+  }
+
   /** The view's gesture moves: idle <-> canRefresh -> refreshing; canLoading -> loading. */
   setHeader(status: RefreshStatus): void {
     if (this.disposed) return;
@@ -58,7 +63,7 @@ export class RefreshController {
 
   /** Starts a refresh from code (the header opens and the list's refresh action runs). */
   requestRefresh(): void {
-    if (this.disposed || this.headerStatus === 'refreshing') return;
+    if (!this.canRefresh) return;
     this.refreshRequests++;
   }
 

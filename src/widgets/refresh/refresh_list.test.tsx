@@ -21,6 +21,30 @@ describe('refreshable list', () => {
     expect(view.getByTestId('refresh-header').textContent).toBe('刷新成功');
   });
 
+  it.each([
+    ['starts a refresh on a pull-down released past the header', 'idle', 1],
+    ['starts none while a next page is on its way', 'loading', 0],
+  ] as const)('%s', (_name, footer, refreshes) => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <RefreshList controller={c} onRefresh={onRefresh}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    act(() => c.setFooter(footer));
+    const list = view.getByTestId('refresh-list');
+    act(() => {
+      list.dispatchEvent(new MouseEvent('mousedown', { clientY: 10, button: 0, bubbles: true }));
+      for (const y of [60, 200, 400]) window.dispatchEvent(new MouseEvent('mousemove', { clientY: y }));
+      window.dispatchEvent(new MouseEvent('mouseup', {}));
+    });
+    expect(c.headerStatus).toBe(refreshes ? 'refreshing' : 'idle');
+    act(() => c.refreshToIdle());
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes * 2);
+  });
+
   it('shows no header when pull-down is off, and always the footer', () => {
     const c = new RefreshController();
     render(

@@ -84,7 +84,10 @@ export const RefreshList = observer(function RefreshList({
   const offset = dragOffset ?? (held ? H : 0);
 
   const startRefresh = useCallback(() => {
-    if (controller.headerStatus === 'refreshing') return;
+    if (!controller.canRefresh) {
+      if (controller.headerStatus === 'canRefresh') controller.setHeader('idle');
+      return;
+    }
     controller.setHeader('refreshing');
     scrollEl.current?.scrollTo?.({ top: 0 });
     latest.current.onRefresh?.();
@@ -150,7 +153,7 @@ export const RefreshList = observer(function RefreshList({
       if (Math.abs(dy) > CLICK_SLOP) d.moved = true;
       const { enablePullDown: down, enablePullUp: up, header: hd } = latest.current;
       const hs = controller.headerStatus;
-      const free = hs === 'idle' || hs === 'canRefresh';
+      const free = (hs === 'idle' || hs === 'canRefresh') && controller.footerStatus !== 'loading';
       if (down && free && dy > 0 && (d.pulling || el.scrollTop <= 0)) {
         d.pulling = true;
         const off = pullOffset(dy, hd.height);

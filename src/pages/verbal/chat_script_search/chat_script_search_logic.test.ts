@@ -117,7 +117,8 @@ describe('paging and footer', () => {
     ['next page of 9 rows ends the list', [10, 9], [], 'noMore', 19, 2],
     ['next page of exactly 10 stays ready', [10, 10], [], 'idle', 20, 2],
     ['next page of 0 rows ends the list', [3, 0], [], 'noMore', 3, 2],
-    ['a failed next page keeps the rows and is asked again', [10, 'fail', 10], [2, 2], 'idle', 20, 2],
+    ['a failed next page keeps the rows, footer failed', [10, 'fail'], [2], 'failed', 10, 1],
+    ['a failed next page is asked again on the next pull-up', [10, 'fail', 10], [2, 2], 'idle', 20, 2],
   ] as const)('%s', async (_l, replies, repeatPages, footer, count, pageNo) => {
     const calls = deferredGet();
     const logic = open({ keyword: 'k' });
@@ -212,6 +213,46 @@ describe('stale replies', () => {
     await settle();
     logic.loadMore();
     expect([calls[3]!.params['page_no'], calls[3]!.params['keyword']]).toEqual([2, '新']);
+  });
+
+  it("a failed first page of a new search, then a pull-up: the new query's first page replaces the list", async () => {
+    const calls = deferredGet();
+    const logic = open({ keyword: '旧' });
+    logic.onReady();
+    calls[0]!.resolve(page(10));
+    await settle();
+    logic.loadMore();
+    calls[1]!.resolve(page(10, 10));
+    await settle();
+    logic.editController.setText('新');
+    logic.search();
+    calls[2]!.resolve(failed);
+    await settle();
+    expect([logic.isLoading, logic.dataList.length, logic.refreshController.footerStatus]).toEqual([
+      false,
+      20,
+      'failed',
+    ]);
+    logic.loadMore();
+    expect([calls[3]!.params['page_no'], calls[3]!.params['keyword']]).toEqual([1, '新']);
+    calls[3]!.resolve(page(3, 300));
+    await settle();
+    expect([logic.dataList.map((d) => d.id), logic.page_no]).toEqual([['300', '301', '302'], 1]);
+  });
+
+  it('next pages keep the query searched, whatever the field holds by then', async () => {
+    const calls = deferredGet();
+    const logic = open({ keyword: '早安', category_id: 3 });
+    logic.onReady();
+    calls[0]!.resolve(page(10));
+    await settle();
+    logic.editController.setText('晚安');
+    logic.loadMore();
+    expect(calls[1]!.params).toMatchObject({ page_no: 2, keyword: '早安', category_id: 3 });
+  });
+
+  it('the loading view shows from the start, before the first request leaves', () => {
+    expect(open({}).isLoading).toBe(true);
   });
 
   it('an older first page arriving after a newer one changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller, nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI, type Params } from '../../../network/http_api';
@@ -11,35 +11,52 @@ import { UserUtil } from '../../../utils/user_util';
 import { logger } from '../../../utils/logger';
 import { intArg, textArg } from '../../../utils/route_args';
 import { pasteInto } from '../search_field';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { BusyGuard } from '../../../utils/busy_guard';
+import { PagedList } from '../../../widgets/refresh/paged_list';
 
 /** The results page: reply scripts for a keyword, a word group, a scene, a stage or the latest ones. */
 export class ChatScriptSearchLogic extends Controller {
-  refreshController = new RefreshController();
   private _editController: TextController | undefined;
-  dataList: ChatScriptItemModel[] = [];
   category_id: number | undefined;
   scene_id: number | undefined;
   stage_id: number | undefined;
-  isLoading = false;
   isEmpty = false;
-  page_no = 1;
   page_size = 10;
   latest = 0;
 
-  /** Bumped by every first-page request: replies of an older query are dropped. */
-  private generation = 0;
-  private collecting = new Set<ChatScriptItemModel>();
-  private closed = false;
+  /** The results; each query's parameters are taken when its first page is asked, so its next pages match it. */
+  readonly paged = new PagedList<ChatScriptItemModel, Params>({
+    pageSize: this.page_size,
+    fetch: (pageNo, query) => this.fetchPage(pageNo, query),
+    onPage: (_rows, pageNo, query) => this.remember(pageNo, query),
+  });
+  private readonly collecting = new BusyGuard<ChatScriptItemModel>();
 
   constructor() {
     super();
     makeObservable<ChatScriptSearchLogic>(this, {
-      dataList: observableShallow,
-      isLoading: observable,
       isEmpty: observable,
       setEmpty: action,
     });
+  }
+
+  get refreshController() {
+    return this.paged.refreshController;
+  }
+
+  /** The results shown, page after page. */
+  get dataList(): readonly ChatScriptItemModel[] {
+    return this.paged.rows;
+  }
+
+  /** True while the first page of a query is awaited. */
+  get isLoading(): boolean {
+    return this.paged.isLoading;
+  }
+
+  /** The last page that arrived. */
+  get page_no(): number {
+    return this.paged.pageNo;
   }
 
   get editController(): TextController {
@@ -58,28 +75,21 @@ export class ChatScriptSearchLogic extends Controller {
   }
 
   override onReady(): void {
-    runInAction(() => (this.isLoading = true));
     void this.getList(false);
     this.setEmpty(this.editController.text === '');
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.refreshController.dispose();
+    this.paged.dispose();
   }
 
   setEmpty(empty: boolean): void {
     this.isEmpty = empty;
   }
 
-  /** The request parameters for page `pageNo` of the current query. */
-  buildParams(pageNo: number): Params {
-    const params: Params = {
-      page_no: pageNo,
-      page_size: this.page_size,
-      gender: UserUtil.getSex(),
-      latest: this.latest,
-    };
+  /** The query as it stands now, without its page. */
+  private query(): Params {
+    const params: Params = { gender: UserUtil.getSex(), latest: this.latest };
     if (this.category_id !== undefined) params['category_id'] = this.category_id;
     if (this.scene_id !== undefined) params['scene_id'] = this.scene_id;
     if (this.stage_id !== undefined) params['stage_id'] = this.stage_id;
@@ -88,59 +98,32 @@ export class ChatScriptSearchLogic extends Controller {
     return params;
   }
 
-  async getList(nextPage: boolean): Promise<void> {
-    if (!nextPage) this.generation++;
-    const generation = this.generation;
-    const pageNo = nextPage ? this.page_no + 1 : 1;
-    const params = this.buildParams(pageNo);
-    const keyword = (params['keyword'] as string | undefined) ?? '';
+  private async fetchPage(pageNo: number, query: Params): Promise<ChatScriptItemModel[] | null> {
+    const params = { page_no: pageNo, page_size: this.page_size, ...query };
     const reply = await HttpAPI.get(Api.CHAT_SCRIPT_SEARCHS, params, { withLoading: false });
-    if (generation !== this.generation) return; // a newer query has started
-
-    let rows: ChatScriptItemModel[] | undefined;
-    if (reply?.success) {
-      try {
-        rows = ChatScriptListModel.fromJson(reply.results as Record<string, unknown>).lists;
-      } catch (e) {
-        logger.w('listwords unreadable', e);
-      }
+    if (!reply?.success) return null;
+    try {
+      return ChatScriptListModel.fromJson(reply.results as Record<string, unknown>).lists;
+    } catch (e) {
+      logger.w('listwords unreadable', e);
+      return null;
     }
-    if (!rows) {
-      runInAction(() => (this.isLoading = false));
-      this.refreshController.loadComplete();
-      return;
-    }
-    // the term that was searched, not whatever the field holds by now
-    if (!nextPage && keyword !== '') {
-      try {
-        await SearchHistoryUtils.setSearch(keyword);
-      } catch (e) {
-        // a history that cannot be written must not cost the results
-        logger.w('search history not stored', e);
-      }
-    }
-    if (this.closed || generation !== this.generation) return;
-    const page = rows;
-    runInAction(() => {
-      this.page_no = pageNo;
-      this.isLoading = false;
-      if (!nextPage) {
-        this.dataList = page;
-        this.refreshController.refreshCompleted({ resetFooterState: true });
-      } else {
-        this.dataList = [...this.dataList, ...page];
-        if (page.length >= this.page_size) this.refreshController.loadComplete();
-        else this.refreshController.loadNoData();
-      }
-    });
   }
 
-  /** The list's pull-up (the list itself starts no second one while one runs). */
+  /** A keyword whose first page arrived enters the history: the term searched, not what the field holds by now. */
+  private async remember(pageNo: number, query: Params): Promise<void> {
+    const keyword = query['keyword'];
+    if (pageNo === 1 && typeof keyword === 'string' && keyword !== '') await SearchHistoryUtils.setSearch(keyword);
+  }
+
+  /** The first page of the query as it stands (false), or the next page of the one shown (true). */
+  getList(nextPage: boolean): Promise<void> {
+    return nextPage ? this.paged.loadMore() : this.paged.reset(this.query());
+  }
+
+  /** The list's pull-up. */
   loadMore(): void {
-    // while a first page is awaited, a next page would be counted from the old query's pages;
-    // the first page's reply sets the footer free again
-    if (this.isLoading) return;
-    if (this.refreshController.footerStatus !== 'noMore') void this.getList(true);
+    void this.getList(true);
   }
 
   search(): void {
@@ -151,7 +134,6 @@ export class ChatScriptSearchLogic extends Controller {
     this.category_id = undefined;
     this.scene_id = undefined;
     this.stage_id = undefined;
-    runInAction(() => (this.isLoading = true));
     void this.getList(false);
   }
 
@@ -166,9 +148,7 @@ export class ChatScriptSearchLogic extends Controller {
 
   async collectAction(item: ChatScriptItemModel): Promise<void> {
     // a second tap while the first is on its way would undo it against a stale label
-    if (this.collecting.has(item)) return;
-    this.collecting.add(item);
-    try {
+    await this.collecting.run(item, async () => {
       const params: Params = {
         type: RequestDataType.words,
         user_id: UserUtil.getUserInfoModel()?.id ?? '',
@@ -177,14 +157,8 @@ export class ChatScriptSearchLogic extends Controller {
       const url = item.collected ? Api.USER_CANCEL_COLLECT : Api.USER_COLLECT;
       const reply = await HttpAPI.post(url, params, { withLoading: false });
       if (!reply?.success) return;
-      runInAction(() => (item.collected = !item.collected));
+      action(() => (item.collected = !item.collected))();
       MyToast.show(item.collected ? '收藏成功' : '取消收藏');
-    } finally {
-      this.collecting.delete(item);
-    }
-  }
-
-  isCollecting(item: ChatScriptItemModel): boolean {
-    return this.collecting.has(item);
+    });
   }
 }

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { sp, w, h } from '../../../kit';
 import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
-import { buildAppBar, buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../utils/view';
+import { buildAppBar } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
 import { KeywordSearchBox } from '../search_box';
 import { _leftWidget, _rightWidget } from './chat_bubble';
 import type { ChatScriptSearchLogic } from './chat_script_search_logic';
@@ -80,18 +80,6 @@ function _searchView(logic: ChatScriptSearchLogic) {
   );
 }
 
-const Results = observer(function Results({ logic }: { logic: ChatScriptSearchLogic }) {
-  if (logic.isLoading) return buildLoad();
-  if (logic.dataList.length === 0) return myNoDataView();
-  return (
-    <>
-      {logic.dataList.map((item, i) => (
-        <Fragment key={`${item.id ?? ''}:${i}`}>{_chatList(logic, i)}</Fragment>
-      ))}
-    </>
-  );
-});
-
 export const ChatScriptSearchView = observer(function ChatScriptSearchView({ logic }: ChatScriptSearchViewProps) {
   return (
     <div
@@ -106,18 +94,14 @@ export const ChatScriptSearchView = observer(function ChatScriptSearchView({ log
     >
       {buildAppBar('话术搜索', 'transparent')}
       {_searchView(logic)}
-      <RefreshList
-        controller={logic.refreshController}
+      <PagedRefreshList
+        list={logic.paged}
         enablePullDown={false}
-        enablePullUp
-        header={buildClassicHeader()}
-        footer={buildFooter()}
-        onLoading={() => logic.loadMore()}
+        renderRow={(_item, i) => _chatList(logic, i)}
+        rowKey={(item, i) => `${item.id ?? ''}:${i}`}
         testId="script-list"
         contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-      >
-        <Results logic={logic} />
-      </RefreshList>
+      />
     </div>
   );
 });

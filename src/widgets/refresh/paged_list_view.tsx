@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type Key, type ReactNode } from 'react';
+import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../utils/view';
+import type { PagedList } from './paged_list';
+import { RefreshList, type RefreshListProps } from './refresh_list';
+
+export interface PagedRefreshListProps<T> extends Omit<
+  RefreshListProps,
+  'controller' | 'onRefresh' | 'onLoading' | 'children'
+> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedList<T, any>;
+  /** One row's content. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** A row's key; its index by default. */
+  rowKey?: (row: T, index: number) => Key;
+}
+
+/**
+ * A paged list on screen: the loading view until the first request ends, then the empty view or the rows,
+ * all inside the shared refresh list (so an empty list can still be pulled down), with the classic header
+ * and footer. Pull-down runs `list.refresh()`, pull-up `list.loadMore()`.
+ */
+export const PagedRefreshList = observer(function PagedRefreshList<T>({
+  list,
+  renderRow,
+  rowKey,
+  ...rest
+}: PagedRefreshListProps<T>) {
+  return (
+    <RefreshList
+      header={buildClassicHeader()}
+      footer={buildFooter()}
+      {...rest}
+      controller={list.refreshController}
+      onRefresh={() => void list.refresh()}
+      onLoading={() => void list.loadMore()}
+    >
+      <PagedBody list={list}>
+        {() => list.rows.map((row, i) => <Fragment key={rowKey?.(row, i) ?? i}>{renderRow(row, i)}</Fragment>)}
+      </PagedBody>
+    </RefreshList>
+  );
+}) as <T>(props: PagedRefreshListProps<T>) => ReactNode;
+
+/** The body alone, for a screen that lays its rows out itself: loading view, empty view, or `children()`. */
+export const PagedBody = observer(function PagedBody({
+  list,
+  children,
+}: {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedList<any, any>;
+  children: () => ReactNode;
+}) {
+  if (list.isLoading) return buildLoad();
+  if (list.rows.length === 0) return myNoDataView();
+  return <>{children()}</>;
+});

@@ -178,6 +178,21 @@ describe('paging and footer', () => {
   });
 });
 
+/** Two pages of `before` on screen, then a search for `after` whose first page is still on its way. */
+async function twoPagesThenSearch(before: string, after: string) {
+  const calls = deferredGet();
+  const logic = open({ keyword: before });
+  logic.onReady();
+  calls[0]!.resolve(page(10));
+  await settle();
+  logic.loadMore();
+  calls[1]!.resolve(page(10, 10));
+  await settle();
+  logic.editController.setText(after);
+  logic.search();
+  return { calls, logic };
+}
+
 describe('stale replies', () => {
   it('a late reply of an earlier keyword, or of its load-more, is dropped', async () => {
     const calls = deferredGet();
@@ -197,16 +212,7 @@ describe('stale replies', () => {
   });
 
   it('a pull-up while a new first page is awaited asks for nothing', async () => {
-    const calls = deferredGet();
-    const logic = open({ keyword: '旧' });
-    logic.onReady();
-    calls[0]!.resolve(page(10));
-    await settle();
-    logic.loadMore();
-    calls[1]!.resolve(page(10, 10));
-    await settle();
-    logic.editController.setText('新');
-    logic.search();
+    const { calls, logic } = await twoPagesThenSearch('旧', '新');
     logic.loadMore();
     expect(calls).toHaveLength(3);
     calls[2]!.resolve(page(10, 100));
@@ -216,16 +222,7 @@ describe('stale replies', () => {
   });
 
   it("a failed first page of a new search, then a pull-up: the new query's first page replaces the list", async () => {
-    const calls = deferredGet();
-    const logic = open({ keyword: '旧' });
-    logic.onReady();
-    calls[0]!.resolve(page(10));
-    await settle();
-    logic.loadMore();
-    calls[1]!.resolve(page(10, 10));
-    await settle();
-    logic.editController.setText('新');
-    logic.search();
+    const { calls, logic } = await twoPagesThenSearch('旧', '新');
     calls[2]!.resolve(failed);
     await settle();
     expect([logic.isLoading, logic.dataList.length, logic.refreshController.footerStatus]).toEqual([

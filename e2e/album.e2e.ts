@@ -13,6 +13,6 @@ test('a browser saves an album picture as a download under its safe name', async
   expect(result.isSuccess).toBe(true);
   const file = await download;
   expect(file.suggestedFilename()).toBe('pic.gif1700000000123.gif');
-  const bytes = await (await import('node:fs/promises')).readFile((await file.path()));
+  const bytes = await (await import('node:fs/promises')).readFile(await file.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0x47, 0x49, 0x46]);
 });

@@ -25,7 +25,7 @@ export async function openApp(page: Page, route = '/', storage: Record<string, s
 
 /** Calls a test-build hook on window.__app without awaiting what it returns. */
 export const app = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => void (window as any).__app[f](...(a)), [fn, args] as const);
+  page.evaluate(([f, a]) => void (window as any).__app[f](...a), [fn, args] as const);
 
 /** Screenshot into test-results/shots/, by default once the finite animations (a fade, a slide) have ended. */
 export async function shot(page: Page, name: string, { settle = true } = {}): Promise<void> {

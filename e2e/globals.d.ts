@@ -2,7 +2,6 @@
 export {};
 declare global {
   interface Window {
-     
     __app?: any;
   }
 }

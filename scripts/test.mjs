@@ -1,4 +1,4 @@
-// npm test: install what is missing, typecheck, unit tests, browser tests, one closing count.
+// npm test: install what is missing, typecheck, format check, lint, unit tests, browser tests, one closing count.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureBrowser, ensureNodeModules, root, run } from './lib.mjs';
@@ -11,10 +11,16 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-console.log('\n== typecheck');
-const tsc = run('npx', ['tsc', '-b']);
-if (tsc === 0) passed++;
-else failed++;
+// Each whole-tree check counts as one test.
+for (const [title, args] of [
+  ['typecheck', ['tsc', '-b']],
+  ['format check', ['prettier', '--check', '.']],
+  ['lint', ['eslint', '.']],
+]) {
+  console.log(`\n== ${title}`);
+  if (run('npx', args) === 0) passed++;
+  else failed++;
+}
 
 console.log('\n== unit tests');
 const unitJson = path.join(out, 'unit.json');

@@ -15,7 +15,7 @@ async function post(app: Awaited<ReturnType<typeof buildServer>>, url: string, p
     payload: body,
     headers: { appid: backendAppId(), timestamp: String(t), 'request-token': md5(signatureOf(body)) },
   });
-  return res.json() as { code: number; msg: string; data?: Record<string, unknown> };
+  return res.json<{ code: number; msg: string; data?: Record<string, unknown> }>();
 }
 
 describe('sign-in endpoints of the double', () => {

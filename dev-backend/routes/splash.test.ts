@@ -38,13 +38,13 @@ describe('splash endpoints of the double', () => {
       url: `/index/advert/advert_list?${query}`,
       headers: { ...headers, host: 'h:1' },
     });
-    const body = res.json() as { code: number; data: { ad_image: string }[] };
+    const body = res.json<{ code: number; data: { ad_image: string }[] }>();
     expect(body.code).toBe(1);
     expect(body.data).toHaveLength(3);
     expect(body.data[0]!.ad_image).toBe('http://h:1/static/advert/advert_1.jpg');
     const picture = await app.inject({ method: 'GET', url: '/static/advert/advert_1.jpg' });
     expect(picture.statusCode).toBe(200);
     const unsigned = await app.inject({ method: 'GET', url: '/index/advert/advert_list?type_id=19' });
-    expect((unsigned.json() as { code: number }).code).not.toBe(1);
+    expect(unsigned.json<{ code: number }>().code).not.toBe(1);
   });
 });

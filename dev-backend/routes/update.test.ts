@@ -16,7 +16,7 @@ async function ask(body: Record<string, unknown>) {
     payload: { ...withT, sign },
     headers: { appid: backendAppId(), timestamp: withT.t, 'request-token': md5(signatureOf({ ...withT, sign })) },
   });
-  return res.json() as { code: number; data?: { info: Record<string, unknown> } };
+  return res.json<{ code: number; data?: { info: Record<string, unknown> } }>();
 }
 
 describe('update endpoint of the double', () => {
@@ -34,7 +34,7 @@ describe('update endpoint of the double', () => {
   it('refuses an unsigned request', async () => {
     const app = await buildServer();
     const res = await app.inject({ method: 'POST', url: '/api/index/appupdate', payload: { versioncode: '1' } });
-    expect((res.json() as { code: number }).code).not.toBe(1);
+    expect(res.json<{ code: number }>().code).not.toBe(1);
   });
 
   it('serves placeholder pictures of the asked size', async () => {

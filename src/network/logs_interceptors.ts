@@ -108,7 +108,10 @@ export const LogsInterceptors = {
   },
 
   install(client: AxiosInstance): void {
-    client.interceptors.request.use(LogsInterceptors.onRequest);
-    client.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError);
+    client.interceptors.request.use((c) => LogsInterceptors.onRequest(c));
+    client.interceptors.response.use(
+      (r) => LogsInterceptors.onResponse(r),
+      (e: AxiosError) => LogsInterceptors.onError(e),
+    );
   },
 };

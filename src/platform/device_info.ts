@@ -49,8 +49,8 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<{ version: string; buildNumber: string }> {
     if (this.platform() === 'web') {
       return {
-        version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
-        buildNumber: import.meta.env.VITE_APP_BUILD ?? '1',
+        version: (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
+        buildNumber: (import.meta.env.VITE_APP_BUILD as string | undefined) ?? '1',
       };
     }
     const { App } = await import('@capacitor/app');

@@ -28,7 +28,6 @@ import { FakePermissions } from '../platform/permissions';
 
 declare global {
   interface Window {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     __app?: any;
   }
 }

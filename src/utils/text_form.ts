@@ -30,5 +30,7 @@ export function textForm(value: unknown): string {
       .map(([k, v]) => `${k}: ${textForm(v)}`)
       .join(', ')}}`;
   }
+  // what is left is a primitive (or a function, which replies never hold)
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(value);
 }

@@ -116,7 +116,7 @@ export const UserUtil = {
       UserUtil.saveSex(SexType.male);
       return SexType.male;
     }
-    return v === SexType.male ? SexType.male : SexType.female;
+    return v === (SexType.male as string) ? SexType.male : SexType.female;
   },
 
   saveSex(sex: SexType): void {

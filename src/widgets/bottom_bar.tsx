@@ -17,11 +17,14 @@ export interface BottomBarItemFields {
   onTap: (index: number) => void;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BottomBarItem {
   constructor(fields: BottomBarItemFields) {
     Object.assign(this, fields);
   }
 }
+// the constructor copies every field in
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface BottomBarItem extends BottomBarItemFields {}
 
 /** The shell's tab bar. It never changes `currentIndex` itself; the owner does. */

@@ -194,6 +194,6 @@ describe('BottomBar and KeepAliveWidget', () => {
         <input aria-label="f" />
       </KeepAliveWidget>,
     );
-    expect((view.getByLabelText('f') as HTMLInputElement).value).toBe('kept');
+    expect(view.getByLabelText<HTMLInputElement>('f').value).toBe('kept');
   });
 });

@@ -33,7 +33,7 @@ export class AlbumLogic extends Controller {
   }
 
   private apply(results: Record<string, unknown> | null | undefined): void {
-    const list = (v: unknown) => (Array.isArray(v) ? v : []);
+    const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
     this.articleList = list(results?.article);
     this.encyList = list(results?.ency);
     this.hasData = true;

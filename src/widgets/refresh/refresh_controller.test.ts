@@ -4,7 +4,7 @@ import { REFRESH_RESULT_MS, RefreshController, type LoadStatus, type RefreshStat
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-type Step = [keyof RefreshController & string, ...unknown[]];
+type Step = [keyof RefreshController, ...unknown[]];
 
 describe('refresh controller states', () => {
   it.each<[string, RefreshStatus, Step[], RefreshStatus, LoadStatus]>([

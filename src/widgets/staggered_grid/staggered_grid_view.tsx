@@ -64,6 +64,8 @@ export function StaggeredGridView({
   );
   const layout = useMemo(() => layoutStaggeredGrid(configuration, (i) => measured.get(i)), [configuration, measured]);
 
+  // measures after every render; only a change sets state
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     if (fitRefs.current.size === 0) return;
     let changed = false;

@@ -7,6 +7,7 @@ import { scriptRoutes } from './scripts.ts';
 import { updateRoutes } from './update.ts';
 import { tabRoutes } from './tabs.ts';
 import { articleRoutes } from './articles.ts';
+import { diyRoutes } from './diy.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -18,4 +19,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   updateRoutes,
   tabRoutes,
   articleRoutes,
+  diyRoutes,
 ];

@@ -91,3 +91,11 @@ export function readRecordOrNull<T>(o: JsonObject, key: string, fromJson: (json:
   const v = o[key];
   return v == null ? null : fromJson(asObject(v, key));
 }
+
+/** Real number: any finite JSON number (80 reads as 80, a real). */
+export function readReal(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v == null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new MalformedJsonError(key, v);
+  return v;
+}

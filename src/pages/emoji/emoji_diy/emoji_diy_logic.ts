@@ -1,24 +1,97 @@
-import { makeObservable, observableShallow, action } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller, registry } from '../../../kit';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
+import { DiyCategory } from '../../../model/diy_category';
+import { DiyItemsModel } from '../../../model/diy_items_model';
+import { asObject, isJsonObject } from '../../../model/json_read';
+import { CaptureKey } from '../../../platform/view_capture';
+import { MyToast } from '../../../utils/my_toast';
 import { toastReplyMsg } from '../../../utils/reply_msg';
 import { logger } from '../../../utils/logger';
-import { MineLogic } from '../../mine/mine_logic';
+import { checkLogin } from '../../../utils/check_login';
+import { currentTimeMillis } from '../../../utils/time';
+import { UserUtil } from '../../../utils/user_util';
+import { ShareUtil } from '../../../utils/share_util';
+import { MineLogic, PictureAction } from '../../mine/mine_logic';
+import { TabController } from '../../verbal/category/tab_controller';
 
-/** DIY composer: its material categories, asked for at start and again while none arrived. */
+/** `selectedLayer` values; 4 is not used. */
+export const Layer = { none: 0, body: 1, expression: 2, text: 3, background: 5 } as const;
+
+export type LayerField = 'bodyLayer' | 'expressionLayer' | 'textLayer' | 'backgroundLayer';
+
+export interface DiyButton {
+  readonly image: string;
+  readonly tag: string;
+}
+
+/** Wait after dropping the selection, so the canvas repaints without it before the capture. */
+export const CAPTURE_DELAY_MS = 200;
+
+const isHttpUrl = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v);
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The DIY composer's one state: categories, the four layers of the composition, the selected layer
+ * and background mode, and the side bar's save, favourite and send runs.
+ */
 export class EmojiDiyLogic extends Controller {
-  categoryList: unknown[] = [];
-  readonly mine: MineLogic;
+  tagsTabController: TabController | null = null;
+  tabIndex = 0;
+  readonly canvasKey = new CaptureKey();
+  readonly diyBtnList: readonly DiyButton[] = [
+    { image: 'diy_copy.png', tag: 'diy_copy' },
+    { image: 'diy_collect.png', tag: 'diy_collect' },
+    { image: 'diy_wx.png', tag: 'diy_wx' },
+    { image: 'diy_qq.png', tag: 'diy_qq' },
+  ];
+  categoryList: DiyCategory[] = [];
+  bodyLayer = new DiyItemsModel();
+  expressionLayer = new DiyItemsModel();
+  textLayer = new DiyItemsModel();
+  backgroundLayer = new DiyItemsModel();
+  selectedLayer: number = Layer.none;
+  bgMode = false;
+  /** Bumped by every layer write and refresh: records are plain objects, edited in place. */
+  revision = 0;
+  readonly mineLogic: MineLogic;
+  /** Canvases that must end an edit before a capture (the input box is no part of the picture). */
+  private readonly editEnders = new Set<() => void>();
+  private sideRun = false;
+  private stopTabFollow: (() => void) | undefined;
 
   constructor() {
     super();
-    this.mine = registry.find(MineLogic);
-    makeObservable<EmojiDiyLogic, 'apply'>(this, { categoryList: observableShallow, apply: action });
+    this.mineLogic = registry.find(MineLogic);
+    makeObservable<EmojiDiyLogic, 'applyCategories'>(this, {
+      tagsTabController: observableRef,
+      tabIndex: observable,
+      categoryList: observableRef,
+      bodyLayer: observableRef,
+      expressionLayer: observableRef,
+      textLayer: observableRef,
+      backgroundLayer: observableRef,
+      selectedLayer: observable,
+      bgMode: observable,
+      revision: observable,
+      applyCategories: action,
+      setLayer: action,
+      clearLayer: action,
+      refreshLayers: action,
+      setSelectedLayer: action,
+      setBgMode: action,
+      setTabIndex: action,
+    });
   }
 
   override onInit(): void {
     void this.getCategoryList();
+  }
+
+  override onClose(): void {
+    this.stopTabFollow?.();
   }
 
   async getCategoryList(): Promise<void> {
@@ -29,17 +102,131 @@ export class EmojiDiyLogic extends Controller {
       toastReplyMsg(reply.msg);
       return;
     }
-    const data = reply.data as Record<string, unknown> | null | undefined;
-    const list = data?.diyresource;
-    // An earlier load that finished first wins: the categories are set once per run.
-    if (this.categoryList.length === 0 && Array.isArray(list)) this.apply(list);
+    const list = isJsonObject(reply.data) ? reply.data.diyresource : undefined;
+    if (!Array.isArray(list)) return;
+    let categories: DiyCategory[];
+    try {
+      categories = list.map((e) => DiyCategory.fromJson(asObject(e, 'category')));
+    } catch (e) {
+      logger.w('diycategory unreadable', e);
+      return;
+    }
+    this.applyCategories(categories);
   }
 
+  private applyCategories(categories: DiyCategory[]): void {
+    // the first load to finish sets them, once
+    if (this.categoryList.length > 0) return;
+    this.stopTabFollow?.();
+    const controller = new TabController(categories.length);
+    this.tagsTabController = controller;
+    this.stopTabFollow = reaction(
+      () => controller.index,
+      (index) => this.setTabIndex(index),
+    );
+    this.categoryList = categories;
+    this.tabIndex = controller.index;
+  }
+
+  /** The shell calls it when the network returns. */
   checkHasData(): void {
     if (this.categoryList.length === 0) void this.getCategoryList();
   }
 
-  private apply(list: unknown[]): void {
-    this.categoryList = [...list];
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** Puts `record` into a layer; the same record again still counts as a change. */
+  setLayer(field: LayerField, record: DiyItemsModel): void {
+    this[field] = record;
+    this.revision++;
+  }
+
+  clearLayer(field: LayerField): void {
+    this.setLayer(field, new DiyItemsModel());
+  }
+
+  /** After a record held by a layer was edited in place. */
+  refreshLayers(): void {
+    this.revision++;
+  }
+
+  setSelectedLayer(layer: number): void {
+    this.selectedLayer = layer;
+  }
+
+  setBgMode(on: boolean): void {
+    this.bgMode = on;
+  }
+
+  hasComposition(): boolean {
+    return [this.bodyLayer, this.expressionLayer, this.textLayer, this.backgroundLayer].some((l) => l.id != null);
+  }
+
+  /** A canvas registers how it ends an edit; every capture runs these first. */
+  onBeforeCapture(endEdit: () => void): () => void {
+    this.editEnders.add(endEdit);
+    return () => this.editEnders.delete(endEdit);
+  }
+
+  /** A side-bar tap: 0 save, 1 favourite, 2 WeChat, 3 QQ. Taps while a run is going are ignored. */
+  async getDiyBtnOnClick(index: number): Promise<void> {
+    if (![0, 1, 2, 3].includes(index)) return;
+    if (this.sideRun) return;
+    if (!checkLogin()) return;
+    if (!this.hasComposition()) {
+      MyToast.show('请先制作表情');
+      return;
+    }
+    this.sideRun = true;
+    try {
+      for (const end of [...this.editEnders]) end();
+      this.setSelectedLayer(Layer.none);
+      await sleep(CAPTURE_DELAY_MS);
+      const key = this.canvasKey;
+      if (index === 0) await this.mineLogic.getReduceExpression(PictureAction.saveCapture, { globalKey: key });
+      else if (index === 1) await this.getUploadImage(key);
+      else if (index === 2) await this.mineLogic.getReduceExpression(PictureAction.captureToWx, { globalKey: key });
+      else await this.mineLogic.getReduceExpression(PictureAction.captureToQQ, { globalKey: key });
+    } catch (e) {
+      logger.e('diy side action', e);
+    } finally {
+      this.sideRun = false;
+    }
+  }
+
+  /** Uploads the captured canvas and adds it to the user's favourites. */
+  async getUploadImage(key: CaptureKey): Promise<void> {
+    const png = await ShareUtil.capturePng(key);
+    if (!png || png.length === 0) return;
+    const form = new FormData();
+    form.append('operationID', String(currentTimeMillis()));
+    form.append('fileType', '1');
+    form.append('file', new Blob([png as BlobPart], { type: 'image/png' }), `hello${currentTimeMillis()}.png`);
+    const upload = await HttpAPI.uploadImage(Api.UPLOAD_IMAGE, form);
+    if (!upload) return;
+    logger.d('UPLOAD_IMAGE=', upload.toJson());
+    if (!upload.success) {
+      toastReplyMsg(upload.msg);
+      return;
+    }
+    const results = isJsonObject(upload.results) ? upload.results : {};
+    const { id, url } = results;
+    // a favourite without its picture is worse than none
+    if (id == null || id === '' || !isHttpUrl(url)) {
+      MyToast.show('错误,请稍后重试');
+      return;
+    }
+    const reply = await HttpAPI.post(Api.ADD_DIY_SOURCE, {
+      type: 'diyresource',
+      data_id: id,
+      image: url,
+      user_id: UserUtil.getUserInfoModel()?.id ?? null,
+      collect: 1,
+    });
+    if (!reply) return;
+    if (reply.success) MyToast.show('收藏成功');
+    else toastReplyMsg(reply.msg);
   }
 }

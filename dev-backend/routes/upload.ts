@@ -12,26 +12,6 @@ export interface StoredUpload {
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-<<<<<<< HEAD
-=======
-/** The picture kind from the file's first bytes; only these are kept and served. */
-export function sniffImage(b: Buffer): { type: string; ext: string } | null {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { type: 'image/png', ext: 'png' };
-  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')))
-    return { type: 'image/gif', ext: 'gif' };
-  if (
-    b.length >= 12 &&
-    b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    b.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return { type: 'image/webp', ext: 'webp' };
-  return null;
-}
-
-const textField = (v: FormDataEntryValue | null) => (typeof v === 'string' ? v : '');
->>>>>>> 7c750b1 (DIY composer: records, canvas layout maths, controller runs, backend material and favourites)
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 // Uploaded pictures stay in memory and are served back at the address the reply names.
@@ -64,11 +44,7 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
       bytes,
       type: kind.mime,
       name: file.name,
-<<<<<<< HEAD
       operationID: typeof operationID === 'string' ? operationID : '',
-=======
-      operationID: textField(form.get('operationID')),
->>>>>>> 7c750b1 (DIY composer: records, canvas layout maths, controller runs, backend material and favourites)
     });
     const url = `${origin(request)}/uploads/${id}`;
     return ok({ id, url, uri: url }, '上传成功');

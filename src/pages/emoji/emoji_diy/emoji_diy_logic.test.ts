@@ -1,25 +1,3 @@
-<<<<<<< HEAD
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../kit';
-import { HttpAPI } from '../../../network/http_api';
-import { MyToast } from '../../../utils/my_toast';
-import { MineLogic } from '../../mine/mine_logic';
-import { EmojiDiyLogic } from './emoji_diy_logic';
-
-afterEach(() => registry.reset());
-
-describe('EmojiDiyLogic categories', () => {
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ['an error reply with a msg toasts it', { code: 0, msg: '维护中' }, ['维护中']],
-    ['an error reply without a msg adds no empty toast', { code: 0 }, []],
-  ])('%s', async (_label, reply, expected) => {
-    registry.put(MineLogic, () => new MineLogic());
-    vi.spyOn(HttpAPI, 'get2').mockResolvedValue(reply);
-    const shown: string[] = [];
-    vi.spyOn(MyToast, 'show').mockImplementation((t) => void shown.push(t ?? ''));
-    await new EmojiDiyLogic().getCategoryList();
-    expect(shown).toEqual(expected);
-=======
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry, toast } from '../../../kit';
 import { ports } from '../../../platform';
@@ -58,6 +36,7 @@ afterEach(() => {
 describe('getCategoryList', () => {
   it.each([
     ['error reply', { code: 0, msg: '没有分类' }, 0, ['没有分类']],
+    ['error reply without a msg: no empty toast', { code: 0 }, 0, []],
     ['code "1" as text', { code: '1', data: { diyresource: [{ id: 1, name: '身体' }] } }, 1, []],
     ['no list', { code: 1, data: {} }, 0, []],
     ['a malformed category', { code: 1, data: { diyresource: [{ id: 'x' }] } }, 0, []],
@@ -182,6 +161,5 @@ describe('side buttons', () => {
     await tap(0, 2);
     await vi.advanceTimersByTimeAsync(0);
     expect((ports.album as FakeAlbum).saved).toHaveLength(1);
->>>>>>> 7c750b1 (DIY composer: records, canvas layout maths, controller runs, backend material and favourites)
   });
 });

@@ -1,29 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { backendAppId, signatureOf } from '../dev-backend/signing.ts';
-import { backendUrl, expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, signedIn, test } from './fixtures';
 
-const accepted = { isFrist1: '12' };
-const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 const toast = (page: Page) => page.getByRole('status');
-
-/** A fresh account on the backend double, stored the way the app keeps a signed-in user. */
-async function signedIn(code: string): Promise<Record<string, string>> {
-  const body: Record<string, unknown> = { channel: 5, scene: 7, code, t: 1 };
-  body['sign'] = signatureOf(body);
-  const res = await fetch(`${backendUrl()}/api/login/qiucklogin`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      appid: backendAppId(),
-      timestamp: '1',
-      'request-token': md5(signatureOf(body)),
-    },
-    body: JSON.stringify(body),
-  });
-  const user = ((await res.json()) as { data: Record<string, unknown> }).data;
-  return { ...accepted, userModel: JSON.stringify({ ...user, loginType: 7 }) };
-}
 
 /** Milliseconds from the next tap on a 搜索 button to the first script card being painted. */
 function timeToFirstCard(page: Page): Promise<number> {
@@ -217,7 +195,7 @@ test('the scripts tab opens the search with a word, a scene or a stage; its box 
 });
 
 test('signed out, the scripts tab sends to sign-in', async ({ page }) => {
-  await openApp(page, '/', accepted);
+  await openApp(page, '/');
   await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
   await page.getByTestId('category-view').getByRole('button', { name: '开场破冰' }).click();
   await expect(page.locator('.kit-page[data-route="/login/tab"]')).toBeVisible();

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { test as base, expect, type Page } from '@playwright/test';
+import { backendAppId, signatureOf } from '../dev-backend/signing.ts';
 
 export const appUrl = () => process.env.APP_URL!;
 export const backendUrl = () => process.env.BACKEND_URL!;
@@ -21,6 +23,26 @@ export async function openApp(page: Page, route = '/', storage: Record<string, s
   );
   await page.goto(appUrl() + route);
   await page.locator('.kit-page').first().waitFor();
+}
+
+const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
+
+/** A fresh account on the backend double, as `openApp` storage: the way the app keeps a signed-in user. */
+export async function signedIn(code: string, backend = backendUrl()): Promise<Record<string, string>> {
+  const body: Record<string, unknown> = { channel: 5, scene: 7, code, t: 1 };
+  body['sign'] = signatureOf(body);
+  const res = await fetch(`${backend}/api/login/qiucklogin`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      appid: backendAppId(),
+      timestamp: '1',
+      'request-token': md5(signatureOf(body)),
+    },
+    body: JSON.stringify(body),
+  });
+  const user = ((await res.json()) as { data: Record<string, unknown> }).data;
+  return { ...defaultStorage, userModel: JSON.stringify({ ...user, loginType: 7 }) };
 }
 
 /** Calls a test-build hook on window.__app without awaiting what it returns. */

@@ -741,6 +741,17 @@ export function buildScripts(): SampleScript[] {
   return out;
 }
 
+/** A keyword that answers exactly LONG_LIST_SIZE scripts, for measuring long lists. */
+export const LONG_LIST_KEYWORD = '长列表';
+export const LONG_LIST_SIZE = 500;
+
+/** LONG_LIST_SIZE scripts of `gender`: the seeds over and over, each with an id of its own. */
+export function longListScripts(scripts: readonly SampleScript[], gender: 'male' | 'female'): SampleScript[] {
+  const own = scripts.filter((s) => s.gender === gender);
+  const firstId = scripts.length + 1 + (gender === 'male' ? 0 : LONG_LIST_SIZE);
+  return Array.from({ length: LONG_LIST_SIZE }, (_, i) => ({ ...own[i % own.length]!, id: firstId + i }));
+}
+
 export const HOT_WORDS: Record<'male' | 'female', string[]> = {
   male: [
     '在干嘛',

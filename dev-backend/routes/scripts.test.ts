@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../server.ts';
 import { signedGet as get, signedPost as post, type Reply } from '../test_client.ts';
+import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../content/scripts_content.ts';
 
 type Row = { id: number; title: string; is_collect: boolean; content: Array<{ key: number; value: string }> };
 const rowsOf = (r: Reply) => (r.data?.['lists'] ?? []) as Row[];
@@ -21,6 +22,16 @@ describe('scripts of the double', () => {
     expect(all.length).toBeGreaterThan(10);
     expect(all.length % 10).not.toBe(0);
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
+  });
+
+  it('answers the long-list keyword with exactly 500 scripts of distinct ids', async () => {
+    const app = await buildServer();
+    const base = { page_size: 100, gender: 'female', latest: 0, keyword: LONG_LIST_KEYWORD };
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5, 6].map(async (page_no) => rowsOf(await get(app, '/api/index/listwords', { ...base, page_no }))),
+    );
+    expect(pages.map((p) => p.length)).toEqual([100, 100, 100, 100, 100, 0]);
+    expect(new Set(pages.flat().map((r) => r.id)).size).toBe(LONG_LIST_SIZE);
   });
 
   it.each([

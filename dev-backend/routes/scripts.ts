@@ -2,14 +2,23 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { fail, ok, page } from '../reply.ts';
 import { signed, signedParams } from '../signing.ts';
 import type { Store } from '../store.ts';
-import { HOT_WORDS, SCENES, STAGES, WORD_GROUPS, buildScripts, type SampleScript } from '../content/scripts_content.ts';
+import {
+  HOT_WORDS,
+  LONG_LIST_KEYWORD,
+  SCENES,
+  STAGES,
+  WORD_GROUPS,
+  buildScripts,
+  longListScripts,
+  type SampleScript,
+} from '../content/scripts_content.ts';
 
 const SCRIPTS = buildScripts();
 const HOT_BATCH = 9;
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 const intParam = (v: unknown): number | undefined => {
-  const n = Number.parseInt(String(v ?? ''), 10);
+  const n = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(typeof v === 'string' ? v : '', 10);
   return Number.isFinite(n) ? n : undefined;
 };
 const genderOf = (v: unknown): 'male' | 'female' => (v === 'female' ? 'female' : 'male');
@@ -62,6 +71,7 @@ function listScripts(p: Record<string, unknown>): SampleScript[] {
   const stage = intParam(p['stage_id']);
   const keyword = typeof p['keyword'] === 'string' ? p['keyword'] : '';
   const latest = intParam(p['latest']) === 1;
+  if (keyword === LONG_LIST_KEYWORD) return longListScripts(SCRIPTS, gender);
   const scored = SCRIPTS.filter(
     (s) =>
       s.gender === gender &&
@@ -135,7 +145,8 @@ export const scriptRoutes: FastifyPluginAsync = async (app) => {
     const id = intParam(p['user_id']);
     if (!user || id === undefined || user['id'] !== id) return undefined;
     const type = typeof p['type'] === 'string' ? p['type'] : '';
-    const dataId = p['data_id'] == null ? '' : String(p['data_id']);
+    const raw = p['data_id'];
+    const dataId = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     return { id, type, dataId };
   };
 

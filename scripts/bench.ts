@@ -1,0 +1,293 @@
+// npm run bench: start-up, search and long-list figures in Chromium at 375 x 812 with the CPU slowed four
+// times, against the backend double; the median of BENCH_RUNS (7) fresh runs. It measures, it never fails:
+// the targets are read off its table, not asserted in timed tests.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
+import config from '../playwright.config.ts';
+import { buildServer } from '../dev-backend/server.ts';
+import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
+import { openApp, signedIn } from '../e2e/fixtures.ts';
+import { freePort, root, serveStatic } from './lib.mjs';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const CPU_SLOWDOWN = 4;
+
+/**
+ * Start-up moments: milliseconds from navigation start to the first frame in which an element matching
+ * `selector` has a box and every picture inside it has loaded. A screen that wants its own figure adds a line.
+ */
+const STARTUP: ReadonlyArray<{ name: string; selector: string }> = [
+  { name: 'shell content visible (ms)', selector: '[data-testid=bottom-bar]' },
+  // { name: 'home content visible (ms)', selector: '<the home tab's first section>' },
+];
+
+declare global {
+  interface Window {
+    __bench: {
+      marks: Record<string, number>;
+      longTasks: Array<{ start: number; duration: number }>;
+      pending?: Promise<number>;
+      tapAt?: number;
+    };
+  }
+}
+
+/** Installed before the app's own scripts: start-up marks and the long tasks. */
+function benchInit(checks: ReadonlyArray<{ name: string; selector: string }>): void {
+  const bench: Window['__bench'] = { marks: {}, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (selector: string) => {
+    const el = document.querySelector(selector);
+    if (!el || el.getBoundingClientRect().height === 0) return false;
+    return [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0);
+  };
+  const left = [...checks];
+  const tick = () => {
+    for (const c of left.splice(0)) {
+      if (shown(c.selector)) bench.marks[c.name] = performance.now();
+      else left.push(c);
+    }
+    if (left.length > 0) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Arms a timer: from the next tap on a "搜索" button (or from now) to the frame after a result card appears. */
+async function armFirstCard(page: Page, fromTap: boolean): Promise<void> {
+  await page.evaluate((tap) => {
+    window.__bench.pending = new Promise<number>((resolve) => {
+      let t0 = tap ? 0 : performance.now();
+      if (tap)
+        document.addEventListener(
+          'click',
+          (e) => {
+            if ((e.target as HTMLElement).closest('button')?.textContent === '搜索') {
+              t0 = performance.now();
+              window.__bench.tapAt = t0;
+            }
+          },
+          { capture: true },
+        );
+      const painted = () => {
+        // the frame's script and layout are done once a task after its animation-frame callbacks runs
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now() - t0);
+          ch.port2.postMessage(0);
+        });
+      };
+      const mo = new MutationObserver(() => {
+        if (t0 && document.querySelector('[data-testid=script-card]')) {
+          mo.disconnect();
+          painted();
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+    });
+  }, fromTap);
+}
+
+const pendingResult = (page: Page) => page.evaluate(() => window.__bench.pending!);
+
+/** Milliseconds from the last tap on "搜索" to the list request leaving. */
+const tapToRequest = (page: Page) =>
+  page.evaluate(() => {
+    const t = window.__bench.tapAt ?? 0;
+    const sent = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/index/listwords') && e.startTime >= t);
+    return sent.length ? sent[0]!.startTime - t : NaN;
+  });
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** The paste dialog over the shell, filled from the clipboard, then its "搜索". */
+async function searchFromShell(page: Page): Promise<number> {
+  await page.evaluate((kw) => navigator.clipboard.writeText(kw), LONG_LIST_KEYWORD);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const dialog = page.getByRole('dialog', { name: '快速搜索' });
+  const button = dialog.getByRole('button', { name: '搜索' });
+  await button.waitFor();
+  await page.waitForTimeout(400); // the dialog's fade
+  await armFirstCard(page, true);
+  await button.click();
+  return pendingResult(page);
+}
+
+async function backToShell(page: Page): Promise<void> {
+  await page.getByTestId('script-search').getByTestId('app-bar-back').click();
+  await page.getByTestId('script-search').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+}
+
+type Figures = Record<string, number>;
+
+async function oneRun(contextOptions: BrowserContextOptions, browserRun: number, backend: string): Promise<Figures> {
+  const browser = await chromium.launch(config.use?.launchOptions);
+  const context = await browser.newContext(contextOptions);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // tsx names inner functions through a helper the page lacks
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  const figures: Figures = {};
+  try {
+    await page.addInitScript(benchInit, STARTUP);
+    await openApp(page, '/', await signedIn(`bench-${process.pid}-${browserRun}`, backend));
+    await page.waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, {
+      timeout: 20_000,
+    });
+    Object.assign(figures, await page.evaluate(() => window.__bench.marks));
+    await page.waitForTimeout(1500); // a person reads the shell before searching
+
+    figures['tap 搜索 → first card, first time (ms)'] = await searchFromShell(page);
+    figures['tap 搜索 → list request leaves, first time (ms)'] = await tapToRequest(page);
+    await backToShell(page);
+    figures['tap 搜索 → first card, route fetched (ms)'] = await searchFromShell(page);
+    figures['tap 搜索 → list request leaves, route fetched (ms)'] = await tapToRequest(page);
+    await backToShell(page);
+
+    // the same search with its reply held back: the script time from the reply to ten cards on screen
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      '**/api/index/listwords**',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.evaluate((kw) => navigator.clipboard.writeText(kw), LONG_LIST_KEYWORD);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' }).click();
+    await page.getByTestId('load-view').waitFor();
+    await page.waitForTimeout(800);
+    const s0 = await scriptMs(cdp);
+    await armFirstCard(page, false);
+    release();
+    await pendingResult(page);
+    figures['rendering ten cards (script ms)'] = (await scriptMs(cdp)) - s0;
+    await page.waitForTimeout(800);
+
+    // scrolling to the end of LONG_LIST_SIZE cards, pages loading on the way
+    Object.assign(
+      figures,
+      await page.evaluate(async (size) => {
+        const list = document.querySelector<HTMLElement>('[data-testid=script-list]')!;
+        const t0 = performance.now();
+        let last = t0;
+        let slow = 0;
+        await new Promise<void>((resolve) => {
+          const step = (now: number) => {
+            if (now - last > 50) slow++;
+            last = now;
+            const end = list.querySelector('[data-testid=load-footer]')?.textContent === '-- END --';
+            const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+            if ((end && atBottom) || now - t0 > 180_000) return resolve();
+            list.scrollTop += 300;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+        const longest = Math.max(0, ...window.__bench.longTasks.filter((x) => x.start >= t0).map((x) => x.duration));
+        return {
+          [`scrolling ${size} cards: frames over 50 ms`]: slow,
+          [`scrolling ${size} cards: longest task (ms)`]: longest,
+          [`scrolling ${size} cards: seconds to the end`]: (performance.now() - t0) / 1000,
+          'DOM nodes at the end': document.getElementsByTagName('*').length,
+        };
+      }, LONG_LIST_SIZE),
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    figures['heap after GC at the end (MB)'] = heap.usedSize / 1024 / 1024;
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+/** The gzip size of the scripts the built page loads before anything else. */
+function initialJsGzipKb(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]!);
+  let bytes = 0;
+  for (const f of new Set(files)) bytes += gzipSync(readFileSync(path.join(dist, f.replace(/^\//, '')))).length;
+  return bytes / 1024;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)]! : NaN;
+};
+
+async function main(): Promise<void> {
+  const [appPort, backendPort] = [await freePort(), await freePort()];
+  const backend = `http://127.0.0.1:${backendPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const dist = path.join(root, 'dist-bench');
+  console.log('building…');
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_ORIGIN: backend,
+      VITE_SERVER_LIST_URL: `${backend}/serverlist.txt`,
+      VITE_PLACEHOLDER_SERVICE: `${backend}/placeholder`,
+    },
+  });
+  const server = await buildServer({ allowedOrigins: [appUrl] });
+  await server.listen({ port: backendPort, host: '127.0.0.1' });
+  const app: Server = await serveStatic(dist, appPort);
+  process.env['APP_URL'] = appUrl;
+  process.env['BACKEND_URL'] = backend;
+
+  const { viewport, hasTouch, isMobile, deviceScaleFactor, locale } = config.use ?? {};
+  const runs: Figures[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun({ viewport, hasTouch, isMobile, deviceScaleFactor, locale }, i, backend));
+      console.log(`run ${i + 1}/${RUNS} done`);
+    }
+  } finally {
+    await server.close();
+    await new Promise((r) => app.close(r));
+  }
+
+  const names = [...new Set(runs.flatMap((r) => Object.keys(r)))];
+  const rows = names.map((n) => {
+    const xs = runs.map((r) => r[n] ?? NaN);
+    return { measure: n, median: median(xs), min: Math.min(...xs), max: Math.max(...xs) };
+  });
+  rows.push({ measure: 'initial JavaScript (KB gzip)', ...same(initialJsGzipKb(dist)) });
+  const fmt = (x: number) => (Number.isNaN(x) ? '-' : x >= 100 ? x.toFixed(0) : x.toFixed(1));
+  console.log(`\n${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 812; median (min - max)`);
+  for (const r of rows)
+    console.log(`${r.measure.padEnd(52)} ${fmt(r.median).padStart(8)}   (${fmt(r.min)} - ${fmt(r.max)})`);
+  mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  writeFileSync(path.join(root, 'test-results', 'bench.json'), JSON.stringify({ runs, rows }, null, 2));
+  rmSync(dist, { recursive: true, force: true });
+}
+
+function same(x: number) {
+  return { median: x, min: x, max: x };
+}
+
+await main();

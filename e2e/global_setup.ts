@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
-import { freePort, root, serveStatic } from '../scripts/lib.mjs';
+import { buildApp, freePort, root, serveStatic } from '../scripts/lib.mjs';
 import { buildServer } from '../dev-backend/server.ts';
 
 // Builds the test build of the app and serves it beside the backend double, on free loopback ports.
@@ -12,16 +11,7 @@ export default async function globalSetup(_config: FullConfig) {
   const appUrl = `http://127.0.0.1:${appPort}`;
   // One folder per run, so runs started side by side do not overwrite each other's build.
   const outDir = path.join(root, 'dist-e2e', `run-${process.pid}`);
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_ORIGIN: backendUrl,
-      VITE_SERVER_LIST_URL: `${backendUrl}/serverlist.txt`,
-      VITE_PLACEHOLDER_SERVICE: `${backendUrl}/placeholder`,
-    },
-  });
+  buildApp(outDir, backendUrl, 'e2e');
   const backend = await buildServer({ allowedOrigins: [appUrl] });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
   const app = await serveStatic(outDir, appPort);

@@ -1,7 +1,6 @@
 // npm run bench: start-up, search and long-list figures in Chromium at 375 x 812 with the CPU slowed four
 // times, against the backend double; the median of BENCH_RUNS (7) fresh runs. It measures, it never fails:
 // the targets are read off its table, not asserted in timed tests.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
@@ -11,7 +10,7 @@ import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
 import { openApp, signedIn } from '../e2e/fixtures.ts';
-import { freePort, root, serveStatic } from './lib.mjs';
+import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -243,16 +242,7 @@ async function main(): Promise<void> {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const dist = path.join(root, 'dist-bench');
   console.log('building…');
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_ORIGIN: backend,
-      VITE_SERVER_LIST_URL: `${backend}/serverlist.txt`,
-      VITE_PLACEHOLDER_SERVICE: `${backend}/placeholder`,
-    },
-  });
+  buildApp(dist, backend);
   const server = await buildServer({ allowedOrigins: [appUrl] });
   await server.listen({ port: backendPort, host: '127.0.0.1' });
   const app: Server = await serveStatic(dist, appPort);

@@ -6,3 +6,5 @@ export function chromiumPath(): string | null;
 export function freePort(): Promise<number>;
 export function serveStatic(dir: string, port: number): Promise<import('node:http').Server>;
 export function readJson(p: string): unknown;
+export function doubleEnv(origin: string): Record<string, string>;
+export function buildApp(outDir: string, origin: string, mode?: string): void;

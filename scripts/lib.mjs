@@ -1,5 +1,5 @@
 // Shared by `npm start`, `npm test` and the browser-test setup.
-import { execSync, spawnSync } from 'node:child_process';
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, createReadStream } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -87,6 +87,24 @@ export function serveStatic(dir, port) {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** The build settings that point an app build at a backend double on `origin`. */
+export function doubleEnv(origin) {
+  return {
+    VITE_API_ORIGIN: origin,
+    VITE_SERVER_LIST_URL: `${origin}/serverlist.txt`,
+    VITE_PLACEHOLDER_SERVICE: `${origin}/placeholder`,
+  };
+}
+
+/** Builds the app into `outDir` against the double on `origin`; `mode` "e2e" gives the test build. */
+export function buildApp(outDir, origin, mode = 'production') {
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...doubleEnv(origin) },
+  });
 }
 
 export function readJson(p) {

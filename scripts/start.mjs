@@ -1,18 +1,14 @@
 // npm start: install, build, start the backend double and serve the app.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { ensureNodeModules, root, run, serveStatic } from './lib.mjs';
+import { doubleEnv, ensureNodeModules, root, run, serveStatic } from './lib.mjs';
 
 ensureNodeModules();
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const origin = `http://127.0.0.1:${backendPort}`;
-const env = {
-  ...process.env,
-  VITE_API_ORIGIN: process.env.VITE_API_ORIGIN ?? origin,
-  VITE_SERVER_LIST_URL: process.env.VITE_SERVER_LIST_URL ?? `${origin}/serverlist.txt`,
-  VITE_PLACEHOLDER_SERVICE: process.env.VITE_PLACEHOLDER_SERVICE ?? `${origin}/placeholder`,
-};
+// settings given by the caller win over the double's
+const env = { ...doubleEnv(origin), ...process.env };
 if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env }) !== 0) process.exit(1);
 const backend = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
   cwd: root,

@@ -85,6 +85,8 @@ export const ADVANCED_CATEGORIES: GuideCategory[] = [
   { id: 102, name: '约会进阶', child: [] },
   { id: 103, name: '聊天进阶', child: [] },
   { id: 104, name: '长久相处', child: [] },
+  { id: 105, name: '沟通心法', child: [] },
+  { id: 106, name: '见家长', child: [] },
 ];
 
 /** Sub-category with more than two pages of 20, for paging to the end. */

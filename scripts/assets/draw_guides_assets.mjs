@@ -75,14 +75,13 @@ const PALETTE = [
 ];
 
 // backend double pictures: category tiles 333 x 222 (1.5 : 1), round icons, article covers
-const tile = (i, label) => {
+const tile = (i) => {
   const [a, b] = PALETTE[i % PALETTE.length];
   return svg(
     333,
     222,
     `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-  <rect width="333" height="222" fill="url(#t)"/>${heart(250, 90, 3.4, '#fff', 0.55)}${heart(70, 60, 1.6, '#fff', 0.5)}
-  <text x="24" y="120" font-family="${FONT}" font-size="34" font-weight="700" fill="#fff">${label}</text>`,
+  <rect width="333" height="222" fill="url(#t)"/>${heart(110 + (i % 3) * 50, 95, 3.4, '#fff', 0.6)}${heart(270, 50, 1.6, '#fff', 0.5)}${heart(50, 170, 1.2, '#fff', 0.45)}`,
   );
 };
 const icon = (i) => {
@@ -102,11 +101,10 @@ const cover = (i) => {
   );
 };
 
-const ENCY = ['聊天技巧', '约会攻略', '恋爱心理', '表白指南', '异地恋', '挽回感情', '相处之道'];
-const ADVANCED = [101, 102, 103, 104];
+const ADVANCED = [101, 102, 103, 104, 105, 106];
 const dir = path.join(root, 'dev-backend', 'public', 'articles');
 mkdirSync(dir, { recursive: true });
-ENCY.forEach((name, i) => writeFileSync(path.join(dir, `ency_${i + 1}.svg`), tile(i, name)));
+for (let i = 0; i < 7; i++) writeFileSync(path.join(dir, `ency_${i + 1}.svg`), tile(i));
 ADVANCED.forEach((id, i) => writeFileSync(path.join(dir, `advanced_${id}.svg`), icon(i)));
 for (let i = 1; i <= 6; i++) writeFileSync(path.join(dir, `cover_${i}.svg`), cover(i));
 

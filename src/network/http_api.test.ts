@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, passthrough, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { loading, nav } from '../kit';
 import { ports } from '../platform';
@@ -10,6 +10,7 @@ import { UserUtil } from '../utils/user_util';
 import { UserModel } from '../model/user_model';
 import { logger } from '../utils/logger';
 import { HttpAPI } from './http_api';
+import { HttpManager } from './http_manager';
 
 const origin = settings.apiOrigin;
 const url = (path: string) => `${origin}${path}`;
@@ -292,5 +293,116 @@ describe('debug log', () => {
     vi.spyOn(logger, 'enabled', 'get').mockReturnValue(false);
     await HttpAPI.get(url('/api/x'), { mobile: '138' });
     expect(lines).toEqual([]);
+  });
+});
+
+describe('time limits bound a stall, not the whole exchange', () => {
+  // A real server, so the reply arrives piece by piece while the clock is driven by the test.
+  interface OpenReply {
+    writeHead(status: number, headers?: Record<string, string>): OpenReply;
+    setHeader(name: string, value: string): void;
+    write(text: string): void;
+    end(text?: string): void;
+    destroy(): void;
+  }
+  interface SlowServer {
+    listen(port: number, host: string, cb: () => void): void;
+    address(): { port: number };
+    closeAllConnections(): void;
+    close(): void;
+  }
+  type Incoming = { method?: string; resume(): void; on(event: 'end', cb: () => void): void };
+  const NODE_HTTP: string = 'node:http';
+  const realWait = (
+    (t) => (ms: number) =>
+      new Promise<void>((r) => t(r, ms))
+  )(setTimeout);
+  let open: OpenReply | undefined;
+  let slow: SlowServer;
+  let slowOrigin = '';
+  beforeAll(async () => {
+    // the app's own types leave Node out; this test alone needs its HTTP server
+    const nodeHttp = (await import(/* @vite-ignore */ NODE_HTTP)) as {
+      createServer(handler: (req: Incoming, res: OpenReply) => void): SlowServer;
+    };
+    slow = nodeHttp.createServer((req, res) => {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"code":1,');
+        open = res;
+      });
+    });
+    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    slowOrigin = `http://127.0.0.1:${slow.address().port}`;
+  });
+  afterAll(() => {
+    slow.closeAllConnections();
+    slow.close();
+  });
+  beforeEach(async () => {
+    open = undefined;
+    server.use(http.all(`${slowOrigin}/*`, () => passthrough()));
+    await HttpManager._sharedInstance.client();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    open?.destroy();
+  });
+
+  /** Waits (in real time) until the reply has started. */
+  async function replyStarted(): Promise<OpenReply> {
+    for (let i = 0; i < 200 && !open; i++) await realWait(10);
+    return open!;
+  }
+  /** Lets `ms` of clock pass, then waits for what the server sent meanwhile to arrive. */
+  async function pass(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await realWait(30);
+  }
+
+  it.each<[string, () => Promise<unknown>, number, number]>([
+    ['a signed call whose body takes 60 s', () => HttpAPI.get(`${slowOrigin}/api/slow`, {}), 10_000, 6],
+    ['an upload whose reply takes 250 s', () => HttpAPI.uploadImage(`${slowOrigin}/up`, new FormData()), 50_000, 5],
+    ['a download that takes 300 s', () => HttpAPI.downImage(`${slowOrigin}/a.gif`, undefined, true), 60_000, 5],
+  ])('%s, a piece at a time, finishes', async (_name, call, gapMs, pieces) => {
+    const pending = call();
+    const res = await replyStarted();
+    for (let i = 0; i < pieces; i++) {
+      await pass(gapMs);
+      res.write(' ');
+    }
+    res.end('"msg":""}');
+    await pass(0);
+    expect(await pending).not.toBeNull();
+    expect(toasts).toEqual([]);
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a signed call', () => HttpAPI.post(`${slowOrigin}/api/slow`, {}), 15_000],
+    ['a download', () => HttpAPI.downImage(`${slowOrigin}/a.gif`, undefined, true), 100_000],
+  ])('%s whose reply stops coming fails as a timeout after its limit', async (_name, call, limitMs) => {
+    let settled = false;
+    const pending = call().finally(() => (settled = true));
+    await replyStarted();
+    await pass(limitMs - 500);
+    expect(settled).toBe(false);
+    await pass(1000);
+    expect(await pending).toBeNull();
+    expect(toasts).toEqual(['网络请求超时', '抱歉，网络请求失败.']);
+    expect(loading.visible).toBe(false);
+  });
+
+  it('a signed call that never gets an answer fails as a timeout after 15 s', async () => {
+    server.use(http.all(url('/api/never'), () => new Promise<Response>(() => {})));
+    const pending = HttpAPI.get(url('/api/never'), {});
+    await vi.advanceTimersByTimeAsync(15_100);
+    expect(await pending).toBeNull();
+    expect(toasts).toEqual(['网络请求超时', '抱歉，网络请求失败.']);
   });
 });

@@ -20,6 +20,7 @@ export interface RawReply {
   data: Uint8Array;
 }
 
+/** How long an exchange may show no sign of life (nothing back yet, or progress stopped) before it fails. */
 const SIGNED_TIMEOUT_MS = 15000;
 const TRANSFER_TIMEOUT_MS = 100000;
 const CREDENTIAL_HEADERS = ['token', 'accessToken'];
@@ -51,6 +52,55 @@ function withQuery(url: string, query: string): string {
  * that is not a readable envelope). The toasts for a failure have been shown by then, so a caller
  * that gets `null` only ends its operation: no success branch, no second toast.
  */
+/**
+ * Fails an exchange only when it stalls: the time until something comes back, and then between
+ * progress events, is bounded; a slow upload or a slowly arriving body that keeps moving finishes.
+ */
+class StallGuard {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  stalled = false;
+
+  constructor(
+    private readonly ms: number,
+    private readonly outer?: AbortSignal,
+  ) {
+    if (outer?.aborted) this.controller.abort();
+    outer?.addEventListener('abort', this.onOuterAbort);
+    this.progress();
+  }
+
+  private readonly onOuterAbort = () => this.controller.abort();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  readonly progress = (): void => {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.stalled = true;
+      this.controller.abort();
+    }, this.ms);
+  };
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.outer?.removeEventListener('abort', this.onOuterAbort);
+  }
+
+  /** The request options that let it watch the exchange. */
+  watch(config: AxiosRequestConfig): AxiosRequestConfig {
+    return {
+      ...config,
+      timeout: 0,
+      signal: this.signal,
+      onUploadProgress: this.progress,
+      onDownloadProgress: this.progress,
+    };
+  }
+}
+
 function isAxiosError(e: unknown): e is AxiosError {
   return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
@@ -76,7 +126,7 @@ export class HttpManager {
   client(): Promise<AxiosInstance> {
     if (!this.clientPromise) {
       const p = HttpManager.loadLibrary().then(({ default: axios }) => {
-        const client = axios.create({ timeout: SIGNED_TIMEOUT_MS });
+        const client = axios.create();
         LogsInterceptors.install(client);
         return client;
       });
@@ -131,9 +181,8 @@ export class HttpManager {
       method === 'get'
         ? { method, url: withQuery(url, encodeQuery(params)) }
         : { method, url, data: JSON.stringify(params, (_k, v: unknown) => (v === undefined ? null : v)) };
-    config.timeout = SIGNED_TIMEOUT_MS;
     config.headers = { ...this.headersFor(url, headers), 'Content-Type': 'application/json' };
-    return this.send(config, overlay);
+    return this.send(config, SIGNED_TIMEOUT_MS, overlay);
   }
 
   async uploadImage(url: string, form: FormData): Promise<ResponseData | null> {
@@ -143,10 +192,9 @@ export class HttpManager {
         method: 'post',
         url,
         data: form,
-        timeout: TRANSFER_TIMEOUT_MS,
         headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
-        onUploadProgress: () => {},
       },
+      TRANSFER_TIMEOUT_MS,
       overlay,
     );
     return result?.envelope ?? null;
@@ -154,22 +202,25 @@ export class HttpManager {
 
   async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
     const overlay = withLoading ? loading.show() : undefined;
+    let guard: StallGuard | undefined;
     try {
-      const res = await (
-        await this.client()
-      ).request<ArrayBuffer>({
-        method: 'get',
-        url,
-        responseType: 'arraybuffer',
-        signal: cancelToken,
-        timeout: TRANSFER_TIMEOUT_MS,
-        headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
-      });
+      const client = await this.client();
+      guard = new StallGuard(TRANSFER_TIMEOUT_MS, cancelToken);
+      const res = await client.request<ArrayBuffer>(
+        guard.watch({
+          method: 'get',
+          url,
+          responseType: 'arraybuffer',
+          headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
+        }),
+      );
       overlay?.hide();
       return { statusCode: res.status, data: new Uint8Array(res.data) };
     } catch (e) {
-      this.HttpErrorHanddle(e, overlay);
+      this.HttpErrorHanddle(e, overlay, guard?.stalled ?? false);
       return null;
+    } finally {
+      guard?.end();
     }
   }
 
@@ -184,17 +235,23 @@ export class HttpManager {
 
   private async send(
     config: AxiosRequestConfig,
+    stallMs: number,
     overlay: LoadingTicket | undefined,
   ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
     let body: unknown;
+    let guard: StallGuard | undefined;
     try {
-      const res = await (
-        await this.client()
-      ).request<unknown>({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] });
+      const client = await this.client();
+      guard = new StallGuard(stallMs);
+      const res = await client.request<unknown>(
+        guard.watch({ ...config, responseType: 'text', transformResponse: [(d: unknown) => d] }),
+      );
       body = res.data;
     } catch (e) {
-      this.HttpErrorHanddle(e, overlay);
+      this.HttpErrorHanddle(e, overlay, guard?.stalled ?? false);
       return null;
+    } finally {
+      guard?.end();
     }
     try {
       return this.HttpSuccessHanddle(body, overlay);
@@ -242,12 +299,12 @@ export class HttpManager {
     return { json, envelope };
   }
 
-  private HttpErrorHanddle(error: unknown, overlay: LoadingTicket | undefined): void {
+  private HttpErrorHanddle(error: unknown, overlay: LoadingTicket | undefined, stalled: boolean): void {
     overlay?.hide();
     const replied = isAxiosError(error) && error.response !== undefined;
     if (!replied) {
       const code = isAxiosError(error) ? error.code : undefined;
-      MyToast.show(code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? '网络请求超时' : '网络请求失败');
+      MyToast.show(stalled || code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? '网络请求超时' : '网络请求失败');
     }
     MyToast.show('抱歉，网络请求失败.');
   }

@@ -1,4 +1,5 @@
 // Test build only: lets the browser tests reach the kit and swap in fakes.
+/* eslint-disable @typescript-eslint/no-unsafe-member-access -- the hooks object is untyped: tests reach it through page.evaluate */
 import { nav, registry, toast, loading } from '../kit';
 import { ports, setPorts } from '../platform';
 import { createElement } from 'react';
@@ -13,6 +14,7 @@ import { CacheUtil } from '../utils/cache_util';
 import { pickImages } from '../utils/pick_images';
 import { push } from '../utils/navigation';
 import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
+import { HtmlFrameDemoPage } from './html_frame_demo_page';
 import { HttpAPI } from '../network/http_api';
 import { Api } from '../network/api';
 import { UserUtil } from '../utils/user_util';
@@ -52,6 +54,13 @@ window.__app = {
   pushCaptureDemo: (width: number, height: number) => push(null, createElement(CaptureDemoPage, { width, height })),
   // PNG of the marked demo view, as plain numbers
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
+  // links leaving the app are recorded in __app.launcher
+  pushHtmlFrameDemo: (html: string) => {
+    const launcher = new FakeUrlLauncher();
+    setPorts({ urlLauncher: launcher });
+    window.__app!.launcher = launcher;
+    return nav.push(() => createElement(HtmlFrameDemoPage, { html }));
+  },
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),
   pushBroken: () => nav.push(() => createElement(BrokenPage)),
   openDemoDialog: () =>

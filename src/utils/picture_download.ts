@@ -2,6 +2,7 @@ import { ports } from '../platform';
 import { albumFileName } from '../platform/album';
 import { HttpAPI } from '../network/http_api';
 import { pictureKind } from './picture_bytes';
+import { isWebAddress } from './web_address';
 import { MyToast } from './my_toast';
 import { currentTimeMillis } from './time';
 
@@ -30,22 +31,12 @@ export const PICTURE_TOASTS = {
   refused: '保存到相册失败',
 } as const;
 
-/** Only absolute http(s) addresses are fetched: "", "null", a relative path or another scheme is no picture. */
-export function isWebAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    const u = new URL(url);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** The picture's bytes: status 200 with PNG, JPEG, GIF or WebP bytes; anything else failed. */
 export async function fetchPicture(
   url: string,
   { signal, withLoading = true }: DownloadOptions = {},
 ): Promise<FetchedPicture | 'failed' | 'noReply'> {
+  // "", "null", a relative path or another scheme is no picture and is never requested
   if (!isWebAddress(url)) return 'failed';
   const reply = await HttpAPI.downImage(url, signal, withLoading);
   if (!reply) return 'noReply';

@@ -1,0 +1,66 @@
+import { app, expect, openApp, shot, test } from './fixtures';
+
+const ARTICLE =
+  '<div style="margin: 0; padding: 0;"><p style="font-size:20px;">第一段：认真倾听，是最好的回应。</p>' +
+  '<div style="height:600px;background:linear-gradient(#ffd1dc,#fff)">图</div>' +
+  '<p><a id="web" href="https://guide.example/more">了解更多</a> <a id="js" href="javascript:parent.document.body.remove()">脚本</a>' +
+  ' <a id="rel" href="/uploads/private.html">站内</a></p></div>';
+
+async function openFrame(page: import('@playwright/test').Page, html: string) {
+  await openApp(page);
+  await app(page, 'pushHtmlFrameDemo', html);
+  const frame = page.frameLocator('[data-testid="html-text-frame"]');
+  await frame.locator('body').waitFor();
+  return frame;
+}
+
+test('backend HTML shows inline at its own height, links leave only when http(s)', async ({ page }) => {
+  const frame = await openFrame(page, ARTICLE);
+  const box = page.getByTestId('html-text-frame');
+  await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(650);
+  const after = page.getByTestId('html-frame-after');
+  await after.scrollIntoViewIfNeeded();
+  await expect(after).toBeInViewport();
+  await shot(page, 'html-text-frame');
+
+  for (const id of ['#js', '#rel', '#web']) await frame.locator(id).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__app.launcher.launched))
+    .toEqual([{ url: 'https://guide.example/more', mode: 'external' }]);
+  // the frame stayed on its own document and the app's page is whole
+  await expect(frame.locator('#web')).toBeVisible();
+  await expect(page.getByTestId('html-frame-after')).toBeVisible();
+});
+
+test('content in the frame reaches neither the app storage nor its document nor its address', async ({ page }) => {
+  await openFrame(page, '<p id="probe">探针</p>');
+  await page.evaluate(() => localStorage.setItem('probe-secret', 'kept'));
+  const url = page.url();
+  const child = page.frames().find((f) => f !== page.mainFrame())!;
+  const reached = await child.evaluate(() => {
+    const tries: Record<string, () => unknown> = {
+      localStorage: () => localStorage.getItem('probe-secret'),
+      parentDocument: () => parent.document.body.innerHTML.length,
+      topLocation: () => {
+        top!.location.href = 'https://evil.example/';
+        return 'navigated';
+      },
+      cookie: () => document.cookie,
+    };
+    const out: Record<string, string> = {};
+    for (const [name, run] of Object.entries(tries)) {
+      try {
+        out[name] = `reached: ${String(run())}`;
+      } catch (e) {
+        out[name] = `blocked: ${(e as Error).name}`;
+      }
+    }
+    return out;
+  });
+  expect(reached['localStorage']).toMatch(/^blocked/);
+  expect(reached['parentDocument']).toMatch(/^blocked/);
+  expect(reached['cookie']).toMatch(/^blocked/);
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+  expect(await page.evaluate(() => localStorage.getItem('probe-secret'))).toBe('kept');
+});

@@ -3,6 +3,9 @@ import { HttpAPI } from '../../network/http_api';
 import { ResponseData } from '../../network/response_data';
 import { ports } from '../../platform';
 import { w } from '../../kit';
+import type { FakeAlbum } from '../../platform/album';
+import type { RawReply } from '../../network/http_manager';
+import { MyToast } from '../../utils/my_toast';
 import { HomePageLogic } from './home_page_logic';
 
 const reply = (data: unknown, code = 1) => ResponseData.fromJson({ code, msg: 'x', data });
@@ -209,5 +212,79 @@ describe('scroll ratio', () => {
     logic.scrollController.report(w(units));
     expect(logic.scrollRatio).toBeCloseTo(ratio);
     expect(logic.showStickySearch).toBe(sticky);
+  });
+});
+
+describe('picture downloads', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+  const album = () => ports.album as FakeAlbum;
+  let toasts: string[];
+  let down: ReturnType<typeof vi.spyOn>;
+  const answers = new Map<string, RawReply | null>();
+
+  beforeEach(() => {
+    answers.clear();
+    toasts = [];
+    vi.spyOn(MyToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
+    down = vi
+      .spyOn(HttpAPI, 'downImage')
+      .mockImplementation(async (url: string) =>
+        answers.has(url) ? answers.get(url)! : { statusCode: 200, data: PNG },
+      );
+  });
+
+  const u = (n: number) => `https://cdn.example/p${n}.png`;
+
+  it.each<[string, string[], Array<[string, RawReply | null]>, boolean, string[], number]>([
+    [
+      'four, one not found',
+      [u(1), u(2), u(3), u(4)],
+      [[u(3), { statusCode: 404, data: new Uint8Array() }]],
+      true,
+      ['成功下载3张,失败1张图片'],
+      3,
+    ],
+    ['none at all', [], [], true, ['已全部下载到相册'], 0],
+    ['all saved', [u(1), u(2)], [], true, ['已全部下载到相册'], 2],
+    ['the album refuses', [u(1), u(2)], [], false, ['成功下载0张,失败2张图片'], 2],
+    ['an address that is no web address', ['', u(2)], [], true, ['成功下载1张,失败1张图片'], 1],
+    ['the second brings no reply: the batch stops, no summary', [u(1), u(2), u(3)], [[u(2), null]], true, [], 1],
+  ])('batch, %s', async (_l, urls, given, albumKeeps, expected, albumCalls) => {
+    for (const [url, r] of given) answers.set(url, r);
+    if (!albumKeeps) album().result = { isSuccess: false, errorMessage: 'denied' };
+    await new HomePageLogic().imagesDownload(urls);
+    expect(toasts).toEqual(expected);
+    expect(album().saved).toHaveLength(albumCalls);
+  });
+
+  it.each<[string, RawReply | null, boolean, string[]]>([
+    ['saved', { statusCode: 200, data: PNG }, true, ['已下载到相册']],
+    ['not found', { statusCode: 404, data: new Uint8Array() }, true, ['下载失败']],
+    ['not a picture', { statusCode: 200, data: new TextEncoder().encode('<html>') }, true, ['下载失败']],
+    ['refused by the album', { statusCode: 200, data: PNG }, false, ['保存到相册失败']],
+    ['no reply (the client toasted)', null, true, []],
+  ])('single, %s', async (_l, r, albumKeeps, expected) => {
+    answers.set(u(1), r);
+    if (!albumKeeps) album().result = { isSuccess: false };
+    const logic = new HomePageLogic();
+    await logic.imageDownload(u(1));
+    expect(toasts).toEqual(expected);
+    expect(down).toHaveBeenCalledWith(u(1), logic.cancelToken.signal, true);
+  });
+
+  it('a second tap while a save or a batch runs is ignored; a later tap runs again', async () => {
+    const logic = new HomePageLogic();
+    album().hold();
+    const first = logic.imageDownload(u(1));
+    const batch = logic.imagesDownload([u(1), u(2)]);
+    void logic.imageDownload(u(1));
+    void logic.imagesDownload([u(1), u(2)]);
+    await vi.waitFor(() => expect(album().saved).toHaveLength(2));
+    album().release();
+    await Promise.all([first, batch]);
+    expect(down).toHaveBeenCalledTimes(3);
+    expect(toasts.sort()).toEqual(['已下载到相册', '已全部下载到相册']);
+    await logic.imageDownload(u(1));
+    expect(down).toHaveBeenCalledTimes(4);
   });
 });

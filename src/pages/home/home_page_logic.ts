@@ -9,6 +9,13 @@ import { TextController } from '../../utils/text_controller';
 import { ScrollController } from '../../utils/scroll_controller';
 import { asObject } from '../../model/json_read';
 import { HomeDataModel, HomeDataModelUrllist } from '../../model/home_data_model';
+import { BusyGuard } from '../../utils/busy_guard';
+import {
+  downloadPicture,
+  downloadPictures,
+  toastBatchOutcome,
+  toastPictureOutcome,
+} from '../../utils/picture_download';
 import { runStartupDuties } from './first_run';
 
 type Gender = 'male' | 'female';
@@ -46,6 +53,8 @@ export class HomePageLogic extends Controller {
   title3 = '';
   title4 = '';
   title5 = '';
+  /** Handed to every picture download; nothing cancels it. */
+  readonly cancelToken = new AbortController();
   /** The device identifier, set by the start-up duties. */
   deviceId = '';
   hasData = false;
@@ -60,6 +69,8 @@ export class HomePageLogic extends Controller {
   /** The gender of the content in `homeData`: a switch whose request failed still reloads. */
   private dataGender: Gender | null = null;
   private cancels: Array<() => void> = [];
+  /** A second tap on a save or batch that is still running is ignored. */
+  private readonly downloads = new BusyGuard<string>();
 
   constructor() {
     super();
@@ -168,5 +179,19 @@ export class HomePageLogic extends Controller {
     if (titles) for (const field of TITLE_FIELDS) this[field] = titles[field] ?? TITLE_FALLBACKS[field];
     // A reply without links keeps the links of an earlier one.
     if (model.urllist && model.urllist.length > 0) this.menuList = [...fixedMenu(), ...model.urllist];
+  }
+
+  /** One picture into the album, with the loading overlay; toasts the outcome. */
+  async imageDownload(url: string): Promise<void> {
+    await this.downloads.run(`one:${url}`, async () =>
+      toastPictureOutcome(await downloadPicture(url, { signal: this.cancelToken.signal, withLoading: true })),
+    );
+  }
+
+  /** Pictures one after another; one summary toast, none when a download brought no reply. */
+  async imagesDownload(urls: readonly string[]): Promise<void> {
+    await this.downloads.run(`all:${urls.join('\n')}`, async () =>
+      toastBatchOutcome(await downloadPictures(urls, { signal: this.cancelToken.signal, withLoading: true })),
+    );
   }
 }

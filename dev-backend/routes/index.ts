@@ -8,6 +8,7 @@ import { updateRoutes } from './update.ts';
 import { tabRoutes } from './tabs.ts';
 import { articleRoutes } from './articles.ts';
 import { diyRoutes } from './diy.ts';
+import { pictureRoutes } from './pictures.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -20,4 +21,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   tabRoutes,
   articleRoutes,
   diyRoutes,
+  pictureRoutes,
 ];

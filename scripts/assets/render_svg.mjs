@@ -21,3 +21,11 @@ export async function renderSvgPictures(page, out, { base = 'public' } = {}) {
     console.log('wrote', name);
   }
 }
+
+/** A heart centred near (x, y), `s` times its 32-unit size. */
+export const heart = (x, y, s, fill, opacity = 1) =>
+  `<path transform="translate(${x} ${y}) scale(${s})" opacity="${opacity}" fill="${fill}"
+     d="M0 -6 C -4 -14 -16 -12 -16 -2 C -16 6 -6 12 0 18 C 6 12 16 6 16 -2 C 16 -12 4 -14 0 -6 Z"/>`;
+
+export const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

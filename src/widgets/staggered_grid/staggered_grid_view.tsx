@@ -7,7 +7,8 @@ import {
 
 export interface StaggeredGridViewProps {
   itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
+  /** The tile's view; `size` is the tile's box in pixels (a fit tile's height is not known beforehand). */
+  itemBuilder: (index: number, size: { width: number; height: number | undefined }) => ReactNode;
   staggeredTileBuilder: StaggeredTileBuilder;
   crossAxisCount?: number;
   /** Unscaled pixels. */
@@ -109,7 +110,7 @@ export function StaggeredGridView({
                 overflow: 'hidden',
               }}
             >
-              {itemBuilder(i)}
+              {itemBuilder(i, { width: g.crossAxisExtent, height: fit ? undefined : g.mainAxisExtent })}
             </div>
           );
         })}

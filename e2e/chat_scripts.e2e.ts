@@ -249,3 +249,24 @@ test('a failed category request still shows the header and the scene and stage t
   await expect(tab.getByRole('tablist', { name: '词组' })).toHaveCount(0);
   await expect(tab.getByRole('search').first()).toBeVisible();
 });
+
+test('the back key under a hanging hot-word request takes its overlay along and leaves a usable shell', async ({
+  page,
+}, info) => {
+  let asked = 0;
+  await page.route('**/api/search/hotword', () => void asked++); // never answered
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-hang`));
+  await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
+  await page.getByTestId('category-view').getByRole('search').first().click();
+  await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toBeVisible();
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  expect(asked).toBe(1);
+
+  await page.goBack();
+  await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
+  await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('bottom-bar-item-4')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'back_under_hanging_request');
+});

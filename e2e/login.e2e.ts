@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 
 const accepted = { isFrist1: '12' };
 const toast = (page: Page) => page.getByRole('status');
@@ -113,4 +113,41 @@ test('registration shows its checks in order, then registers and signs in', asyn
   const user = await storedUser(page);
   expect(user).toMatchObject({ loginName: '13900138000', mobile: '13900138000' });
   expect(user?.['loginPsd'] ?? '').toBe('');
+});
+
+test('the agreement tick is a finger-sized target and its sentence toggles it; the titles only open their pages', async ({
+  page,
+}) => {
+  await quietHome(page);
+  await openApp(page, '/login/tab', accepted);
+  const tick = page.getByRole('checkbox', { name: '同意登录协议' });
+  const box = (await tick.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  // the words before the titles
+  const sentence = page.getByText('我已阅读并同意');
+  await sentence.tap({ position: { x: 6, y: 6 } });
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'login_agreed');
+  await sentence.tap({ position: { x: 6, y: 6 } });
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('link', { name: '《用户协议》' }).tap();
+  await expect(page.locator('.kit-page[data-route="/webViewPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.kit-page[data-route="/webViewPage"]')).toHaveCount(0);
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a sign-in "success" without a token signs nobody in and keeps the stored record', async ({ page }) => {
+  await quietHome(page);
+  const before = { id: 3, nickname: '旧账号', token: '', loginType: 7 };
+  await page.route('**/api/login/qiucklogin', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: null }) }),
+  );
+  await openApp(page, '/login/tab', { ...accepted, userModel: JSON.stringify(before) });
+  await page.getByRole('checkbox', { name: '同意登录协议' }).click();
+  await page.getByRole('button', { name: '极速登录' }).click();
+  await expect(toast(page)).toHaveText('错误,请稍后重试');
+  expect(await storedUser(page)).toMatchObject(before);
+  await expect(page.locator('.kit-page[data-route="/login/tab"]')).toBeVisible();
+  await expect(page.locator('.kit-page[data-route="/main"]')).toHaveCount(0);
 });

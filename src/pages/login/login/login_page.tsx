@@ -104,17 +104,29 @@ export function AgreementView({
         aria-checked={agreed}
         aria-label="同意登录协议"
         onClick={onToggle}
-        style={{ border: 0, background: 'none', padding: w(6), display: 'flex', cursor: 'pointer' }}
+        style={{
+          border: 0,
+          background: 'none',
+          padding: 0,
+          // a finger-sized target around the small tick
+          minWidth: 44,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <MyImage src={agreed ? 'icon_sele.png' : 'icon_sele_nor.png'} isAssetImage width={w(14)} height={w(14)} />
       </button>
-      <span>
+      {/* the sentence toggles the tick too; only its two titles open the pages */}
+      <span onClick={onToggle} style={{ cursor: 'pointer' }}>
         我已阅读并同意
-        <span role="link" style={link} onClick={() => onLink(1)}>
+        <span role="link" style={link} onClick={(e) => (e.stopPropagation(), onLink(1))}>
           《用户协议》
         </span>
         和
-        <span role="link" style={link} onClick={() => onLink(2)}>
+        <span role="link" style={link} onClick={(e) => (e.stopPropagation(), onLink(2))}>
           《隐私政策》
         </span>
       </span>

@@ -27,30 +27,32 @@ const HOT = ARTICLES.filter((a) => a.kind !== 'chatcase')
   .sort((a, b) => (b.views ?? 0) - (a.views ?? 0) || a.id - b.id)
   .slice(0, HOT_COUNT);
 
+/** An article as list replies carry it; `views` null leaves the count out. */
+export function articleRow(origin: string, a: SampleArticle, views: number | null = a.views) {
+  const name = categoryName(a.category_id);
+  return {
+    id: a.id,
+    category_id: a.category_id === null ? '' : String(a.category_id),
+    title: a.title,
+    ...(a.cover === null ? {} : { image: `${origin}/static/articles/cover_${a.cover}.svg` }),
+    downs: 0,
+    type: a.kind,
+    gender: a.gender,
+    ...(views === null ? {} : { views }),
+    weigh: 0,
+    status: 1,
+    male_avatar: '',
+    female_avatar: '',
+    category_list: name === undefined ? [] : [{ id: a.category_id, name }],
+  };
+}
+
 export const articleRoutes: FastifyPluginAsync = async (app) => {
   // reads counted by this server: each detail request adds one
   const reads = new Map<number, number>();
   const viewsOf = (a: SampleArticle) => (a.views === null ? null : a.views + (reads.get(a.id) ?? 0));
 
-  const row = (origin: string) => (a: SampleArticle) => {
-    const name = categoryName(a.category_id);
-    const views = viewsOf(a);
-    return {
-      id: a.id,
-      category_id: a.category_id === null ? '' : String(a.category_id),
-      title: a.title,
-      ...(a.cover === null ? {} : { image: `${origin}/static/articles/cover_${a.cover}.svg` }),
-      downs: 0,
-      type: a.kind,
-      gender: a.gender,
-      ...(views === null ? {} : { views }),
-      weigh: 0,
-      status: 1,
-      male_avatar: '',
-      female_avatar: '',
-      category_list: name === undefined ? [] : [{ id: a.category_id, name }],
-    };
-  };
+  const row = (origin: string) => (a: SampleArticle) => articleRow(origin, a, viewsOf(a));
 
   const category = (origin: string, kind: string) => (c: GuideCategory) => ({
     id: c.id,

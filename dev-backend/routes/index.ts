@@ -5,7 +5,7 @@ import { loginRoutes } from './login.ts';
 import { splashRoutes } from './splash.ts';
 import { scriptRoutes } from './scripts.ts';
 import { updateRoutes } from './update.ts';
-import { tabRoutes } from './tabs.ts';
+import { homeRoutes } from './home.ts';
 import { articleRoutes } from './articles.ts';
 import { diyRoutes } from './diy.ts';
 import { pictureRoutes } from './pictures.ts';
@@ -18,7 +18,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   splashRoutes,
   scriptRoutes,
   updateRoutes,
-  tabRoutes,
+  homeRoutes,
   articleRoutes,
   diyRoutes,
   pictureRoutes,

@@ -42,8 +42,8 @@ function newUser(store: Store, fields: Record<string, unknown>): Record<string, 
   return user;
 }
 
-/** The agreement and privacy pages the sign-in page and the first-run notice link to. */
-function legalPage(title: string, paragraphs: string[]): string {
+/** A plain page of a title and paragraphs: the agreement pages, the home menu's link pages. */
+export function legalPage(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((t) => `<p>${t}</p>`).join('');
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +

@@ -18,6 +18,8 @@ export interface NetworkImageCache {
   load(url: string): Promise<string>;
   /** The cached file of `url`, or null; never downloads. */
   cachedFile(url: string): Promise<CachedImageFile | null>;
+  /** Forgets the pictures handed out this run (the cache was cleared): the next load reads the disk or downloads. */
+  forget(): void;
 }
 
 const SUBDIR = 'images';
@@ -47,6 +49,10 @@ export class FileNetworkImageCache implements NetworkImageCache {
       );
     }
     return p;
+  }
+
+  forget(): void {
+    this.shown.clear();
   }
 
   private async loadOnce(url: string): Promise<string> {
@@ -99,6 +105,11 @@ export class FileNetworkImageCache implements NetworkImageCache {
 export class FakeNetworkImageCache implements NetworkImageCache {
   entries = new Map<string, Uint8Array>();
   lookups: string[] = [];
+  forgotten = 0;
+
+  forget(): void {
+    this.forgotten++;
+  }
 
   put(url: string, bytes: Uint8Array): void {
     this.entries.set(url, bytes);

@@ -1,11 +1,23 @@
 /**
  * Marks a capturable view: a page attaches `ref` to the element that
  * `RepaintBoundary` renders, a controller keeps the key and hands it to a capture.
+ * One key may mark views on two screens at once (a page opened over the tab that
+ * shows the same view): it names the latest one still mounted, and a view that goes
+ * away takes only itself off the key.
  */
 export class CaptureKey {
-  element: HTMLElement | null = null;
-  readonly ref = (el: HTMLElement | null): void => {
-    this.element = el;
+  private attached: HTMLElement[] = [];
+
+  get element(): HTMLElement | null {
+    return this.attached.at(-1) ?? null;
+  }
+
+  readonly ref = (el: HTMLElement | null): (() => void) | undefined => {
+    if (!el) return undefined;
+    this.attached = [...this.attached.filter((e) => e !== el), el];
+    return () => {
+      this.attached = this.attached.filter((e) => e !== el);
+    };
   };
 }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toast } from '../kit';
 import { ports } from '../platform';
 import type { FakeTempFiles } from '../platform/temp_files';
 import { CacheUtil } from './cache_util';
+import { logger } from './logger';
 
 const bytes = new Uint8Array([1]);
 
@@ -21,13 +22,15 @@ describe('CacheUtil.clear', () => {
     expect(toast.current?.text).toBe('清理完成');
   });
 
-  it('stops at the first file it cannot delete and shows no toast', async () => {
+  it('stops at the first file it cannot delete: logged, no toast, nothing thrown', async () => {
     const files = await fill();
     files.failDelete.add('tmp/images/x');
     toast.dismiss();
-    await expect(CacheUtil.clear()).rejects.toThrow('cannot delete');
+    const warn = vi.spyOn(logger, 'w').mockImplementation(() => undefined);
+    await expect(CacheUtil.clear()).resolves.toBeUndefined();
     expect(files.deleted).toEqual(['tmp/a.jpg']);
     expect(files.files.has('tmp/z.jpg')).toBe(true);
     expect(toast.current).toBeNull();
+    expect(warn).toHaveBeenCalledWith('cache clearing stopped', expect.any(Error));
   });
 });

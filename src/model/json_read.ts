@@ -99,3 +99,11 @@ export function readReal(o: JsonObject, key: string): number | null {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new MalformedJsonError(key, v);
   return v;
 }
+
+/** A list of JSON strings: empty when absent or null; any other element fails the record. */
+export function readStringList(o: JsonObject, key: string): string[] {
+  return readList(o, key, (e) => {
+    if (typeof e !== 'string') throw new MalformedJsonError(`element of ${key}`, e);
+    return e;
+  });
+}

@@ -9,6 +9,7 @@ import { homeRoutes } from './home.ts';
 import { articleRoutes } from './articles.ts';
 import { diyRoutes } from './diy.ts';
 import { pictureRoutes } from './pictures.ts';
+import { emojiRoutes } from './emoji.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -22,4 +23,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   articleRoutes,
   diyRoutes,
   pictureRoutes,
+  emojiRoutes,
 ];

@@ -17,18 +17,21 @@ describe('emoji pack records', () => {
     expect([m.id, m.title, m.views, m.keywordList, m.imagelist]).toEqual([3, '猫咪', 9, [], ['u1', 'u2']]);
     expect(m.toJson()).toEqual({ id: 3, title: '猫咪', views: 9 });
     const empty = EmojiListItemModel.fromJson({});
-    expect([empty.id, empty.title, empty.views, empty.keywordList, empty.imagelist]).toEqual([null, null, null, [], []]);
+    expect([empty.id, empty.title, empty.views, empty.keywordList, empty.imagelist]).toEqual([
+      null,
+      null,
+      null,
+      [],
+      [],
+    ]);
   });
 
-  it.each([
-    [{ id: '3' }],
-    [{ views: 1.5 }],
-    [{ keywords: 7 }],
-    [{ imagelist: 'u1' }],
-    [{ imagelist: ['u1', 2] }],
-  ])('a value of the wrong kind fails the record: %j', (json) => {
-    expect(() => EmojiListItemModel.fromJson(json)).toThrow();
-  });
+  it.each([[{ id: '3' }], [{ views: 1.5 }], [{ keywords: 7 }], [{ imagelist: 'u1' }], [{ imagelist: ['u1', 2] }]])(
+    'a value of the wrong kind fails the record: %j',
+    (json) => {
+      expect(() => EmojiListItemModel.fromJson(json)).toThrow();
+    },
+  );
 
   it('a page keeps its packs in order and is empty without "lists"', () => {
     expect(EmojiListModel.fromJson({ lists: [{ id: 1 }, { id: 2 }] }).lists.map((p) => p.id)).toEqual([1, 2]);

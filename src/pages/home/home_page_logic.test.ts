@@ -133,8 +133,11 @@ describe('home data requests', () => {
   it('on ready it reads the stored gender again and loads once more', async () => {
     const { logic, pending } = await started(reply(content('m')));
     await ports.kv.setString('SexType', 'female');
+    // accepted already: no notice to load after the test ends
+    await ports.kv.setString('isFrist1', '12');
     logic.onReady();
     expect([logic.isMale, pending.at(-1)!.gender]).toEqual([false, 'female']);
+    await vi.waitFor(() => expect(logic.deviceId).not.toBe(''));
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { intArg, recordArg, textArg } from './route_args';
+import { enumArg, intArg, recordArg, textArg } from './route_args';
 
 class Group {
   name = 'g';
@@ -43,5 +43,15 @@ describe('route arguments', () => {
   ])('record from %s', (_label, value, kept) => {
     const args = value === undefined ? {} : { pictureMomentsModel: value };
     expect(recordArg(args, 'pictureMomentsModel', Group)).toBe(kept ? value : null);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['one of the values', 'article', 'article'],
+    ['another text', 'words', 'ency'],
+    ['absent', undefined, 'ency'],
+    ['a number', 1, 'ency'],
+  ])('enumeration value from %s', (_label, value, expected) => {
+    const args = value === undefined ? {} : { type: value };
+    expect(enumArg(args, 'type', ['ency', 'article'], 'ency')).toBe(expected);
   });
 });

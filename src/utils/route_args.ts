@@ -33,3 +33,9 @@ export function recordArg<T extends object>(
   const v = args[key];
   return v instanceof type ? v : null;
 }
+
+/** An enumeration argument: one of `values` itself; anything else (another text too) is absent. */
+export function enumArg<T extends string>(args: RouteArgs, key: string, values: readonly T[], fallback: T): T {
+  const v = args[key];
+  return values.find((x) => x === v) ?? fallback;
+}

@@ -14,6 +14,8 @@ import {
 } from '../widgets/refresh/classic_indicators';
 
 export const PRIMARY_COLOR = '#F0507A';
+/** The pink horizontal band behind app bars and list pages. */
+export const PINK_BAND_GRADIENT = 'linear-gradient(to right, #FEAAEB, #FED6D0)';
 
 function BackChevron({ color = '#424242' }: { color?: string }) {
   return (
@@ -35,11 +37,17 @@ const AppBar = observer(function AppBar({
   background,
   elevation,
   gradient,
+  titleFontSize = 19,
+  titleBold = false,
+  actions,
 }: {
   title: unknown;
   background: string;
   elevation: number;
   gradient?: boolean;
+  titleFontSize?: number;
+  titleBold?: boolean;
+  actions?: ReactNode;
 }) {
   return (
     <header
@@ -48,7 +56,7 @@ const AppBar = observer(function AppBar({
         position: 'relative',
         flexShrink: 0,
         paddingTop: 'env(safe-area-inset-top)',
-        background: gradient ? `linear-gradient(to right, #FEAAEB, #FED6D0), ${background}` : background,
+        background: gradient ? `${PINK_BAND_GRADIENT}, ${background}` : background,
         boxShadow: elevation > 0 ? '0 1px 2px rgba(0, 0, 0, 0.18)' : 'none',
         zIndex: 1,
       }}
@@ -81,8 +89,8 @@ const AppBar = observer(function AppBar({
             flex: 1,
             textAlign: 'center',
             color: '#262626',
-            fontSize: 19,
-            fontWeight: 500,
+            fontSize: titleFontSize,
+            fontWeight: titleBold ? 700 : 500,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -90,18 +98,40 @@ const AppBar = observer(function AppBar({
         >
           {textForm(title)}
         </h1>
+        {actions !== undefined && (
+          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            {actions}
+          </div>
+        )}
       </div>
     </header>
   );
 });
 
-/** App bar: centred title, back chevron; a shadow line only with `ishowBottomLine`. */
+/**
+ * App bar: centred title, back chevron; a shadow line only with `ishowBottomLine`. Pages with their own
+ * title style or buttons at the right pass `titleFontSize`, `titleBold` and `actions`.
+ */
 export function buildAppBar(
   title: unknown,
   backgroundColor: string,
-  { ishowBottomLine = false }: { ishowBottomLine?: boolean } = {},
+  {
+    ishowBottomLine = false,
+    titleFontSize,
+    titleBold,
+    actions,
+  }: { ishowBottomLine?: boolean; titleFontSize?: number; titleBold?: boolean; actions?: ReactNode } = {},
 ): ReactNode {
-  return <AppBar title={title} background={backgroundColor} elevation={ishowBottomLine ? 1 : 0} />;
+  return (
+    <AppBar
+      title={title}
+      background={backgroundColor}
+      elevation={ishowBottomLine ? 1 : 0}
+      titleFontSize={titleFontSize}
+      titleBold={titleBold}
+      actions={actions}
+    />
+  );
 }
 
 /** The same app bar, flat, on the pink gradient band. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
+import { ArticleCard, ArticleScaffold, LIST_TOP_PADDING } from '../../article/article_widgets';
 import type { AdvanceListLogic } from './advance_list_logic';
 
 export interface AdvanceListViewProps {
@@ -7,6 +8,21 @@ export interface AdvanceListViewProps {
 }
 
 export const AdvanceListView = observer(function AdvanceListView({ logic }: AdvanceListViewProps) {
-  void logic;
-  return <PlaceholderPage title="进阶" route="/album/article/advance" />;
+  return (
+    <ArticleScaffold title={logic.title} panelColor="#F8F8F8" testId="advance-list">
+      <PagedRefreshList
+        list={logic.paged}
+        contentStyle={LIST_TOP_PADDING()}
+        renderRow={(row) => (
+          <ArticleCard
+            title={row.title}
+            image={row.image}
+            views={row.views}
+            tag={row.category_list?.[0]?.name}
+            onTap={() => void logic.opener.open(row)}
+          />
+        )}
+      />
+    </ArticleScaffold>
+  );
 });

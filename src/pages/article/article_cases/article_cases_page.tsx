@@ -1,12 +1,122 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { sp, w } from '../../../kit';
+import type { ArticleItemModel } from '../../../model/article_list_model';
+import { MyText } from '../../../utils/mytext';
+import { buildAppBar, PRIMARY_COLOR } from '../../../utils/view';
+import { assetUrl } from '../../../widgets/asset';
+import { MyImage } from '../../../widgets/my_image';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
+import { ViewCount } from '../article_widgets';
 import type { ArticleCasesLogic } from './article_cases_logic';
 
 export interface ArticleCasesViewProps {
   logic: ArticleCasesLogic;
 }
 
+const COVER = 80;
+
+function CaseCard({ row, onTap }: { row: ArticleItemModel; onTap: () => void }) {
+  return (
+    <div
+      data-testid="case-card"
+      className="w-tap"
+      onClick={onTap}
+      style={{ position: 'relative', height: w(107), marginBottom: w(14), cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: w(317),
+          background: '#fff',
+          borderRadius: w(10),
+          padding: `${w(14)}px ${w(14)}px ${w(10)}px ${w(COVER - 16 + 12)}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ paddingRight: w(38) }}>
+          <MyText text={row.title ?? ''} color="#333" fontSize={sp(14)} bold maxLines={2} />
+        </div>
+        <div style={{ height: w(9), flexShrink: 0 }} />
+        <span
+          style={{
+            padding: `${w(2)}px ${w(8)}px`,
+            borderRadius: w(10),
+            background: '#FFEDF2',
+            color: PRIMARY_COLOR,
+            fontSize: sp(12),
+            fontWeight: 500,
+          }}
+        >
+          实战案例
+        </span>
+        <div style={{ flex: 1 }} />
+        <div style={{ alignSelf: 'flex-end' }}>
+          <ViewCount views={row.views} fontSize={sp(12)} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: w(13.5),
+          width: w(COVER),
+          height: w(COVER),
+          borderRadius: w(40),
+          overflow: 'hidden',
+        }}
+      >
+        <MyImage src={row.image ?? ''} width={w(COVER)} height={w(COVER)} fit="cover" />
+      </div>
+      <MyImage
+        src="article_cases_arrow.png"
+        isAssetImage
+        width={w(29)}
+        height={w(29)}
+        style={{ position: 'absolute', top: w(37), right: w(15) }}
+      />
+    </div>
+  );
+}
+
+/** "精选案例": the chat cases over their picture. */
 export const ArticleCasesView = observer(function ArticleCasesView({ logic }: ArticleCasesViewProps) {
-  void logic;
-  return <PlaceholderPage title="案例" route="/article/cases" />;
+  return (
+    <div
+      data-testid="case-list"
+      style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', background: '#F8F8F8', overflow: 'hidden' }}
+    >
+      <img
+        src={assetUrl('images/article_cases_bg.png')}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top) + ${w(60)}px)`,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <PagedRefreshList
+          list={logic.paged}
+          contentStyle={{ padding: `${w(10)}px ${w(21)}px 0` }}
+          renderRow={(row) => <CaseCard row={row} onTap={() => void logic.opener.open(row)} />}
+        />
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {buildAppBar('精选案例', 'transparent', { titleFontSize: sp(18), titleBold: true })}
+      </div>
+    </div>
+  );
 });

@@ -1,3 +1,32 @@
 import { Controller } from '../../../../kit';
+import { Api } from '../../../../network/api';
+import { HttpAPI } from '../../../../network/http_api';
+import { HomeDataModelHotdataHotArticle } from '../../../../model/home_data_model';
+import { asObject, readObjectList } from '../../../../model/json_read';
+import { PagedList } from '../../../../widgets/refresh/paged_list';
+import { ArticleOpener } from '../../../article/article_opener';
 
-export class StudyArticleListLogic extends Controller {}
+export const STUDY_PAGE_SIZE = 10;
+
+/** "每日一学": the hot articles, ten a page; a short page, the first one too, ends the list. */
+export class StudyArticleListLogic extends Controller {
+  readonly paged = new PagedList<HomeDataModelHotdataHotArticle>({
+    pageSize: STUDY_PAGE_SIZE,
+    firstPageEnds: true,
+    fetch: async (pageNo) => {
+      const params = { page_no: pageNo, page_size: STUDY_PAGE_SIZE, gender: 'all' };
+      const res = await HttpAPI.get(Api.Hot_ArticleList, params, { withLoading: false });
+      if (!res?.success) return null;
+      return readObjectList(asObject(res.results), 'lists', HomeDataModelHotdataHotArticle.fromJson);
+    },
+  });
+  readonly opener = new ArticleOpener(this.paged, () => 'ency');
+
+  override onReady(): void {
+    void this.paged.reset();
+  }
+
+  override onClose(): void {
+    this.paged.dispose();
+  }
+}

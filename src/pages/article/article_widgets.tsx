@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { sp, w } from '../../kit';
+import { MyText } from '../../utils/mytext';
+import { buildAppBar, PINK_BAND_GRADIENT, PRIMARY_COLOR } from '../../utils/view';
+import { MyImage } from '../../widgets/my_image';
+
+/**
+ * The frame of the article pages: the pink band at the top, a transparent app bar over it, and the panel
+ * with rounded top corners below the status bar plus 44 that holds the body.
+ */
+export function ArticleScaffold({
+  title,
+  panelColor,
+  actions,
+  testId,
+  children,
+}: {
+  title: string;
+  panelColor: string;
+  actions?: ReactNode;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        background: panelColor,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(186), background: PINK_BAND_GRADIENT }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top) + ${w(44)}px)`,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: panelColor,
+          borderRadius: `${w(10)}px ${w(10)}px 0 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {buildAppBar(title, 'transparent', { titleFontSize: sp(18), titleBold: true, actions })}
+      </div>
+    </div>
+  );
+}
+
+/** The view count with its eye. */
+export function ViewCount({ views, fontSize }: { views: number | null | undefined; fontSize: number }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), flexShrink: 0 }}>
+      <MyImage src="article_cases_views.png" isAssetImage width={w(14)} height={w(14)} />
+      <MyText text={String(views ?? 0)} color="#999" fontSize={fontSize} />
+    </span>
+  );
+}
+
+const COVER = 70;
+
+/** An article row: the cover overlapping the card's left edge, the title, the first category's chip and the count. */
+export function ArticleCard({
+  title,
+  image,
+  views,
+  tag,
+  onTap,
+}: {
+  title: string | null | undefined;
+  image: string | null | undefined;
+  views: number | null | undefined;
+  tag: string | null | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="listitem"
+      data-testid="article-card"
+      className="w-tap"
+      onClick={onTap}
+      style={{ position: 'relative', height: w(100), margin: `0 ${w(15)}px ${w(14)}px`, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: `0 0 0 ${w(COVER / 2)}px`,
+          background: '#fff',
+          borderRadius: w(10),
+          padding: `${w(12)}px ${w(12)}px ${w(10)}px ${w(COVER / 2 + 12)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <MyText text={title ?? ''} color="#333" fontSize={sp(14)} bold maxLines={2} />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
+          <span
+            data-testid="article-chip"
+            style={{
+              height: w(20),
+              lineHeight: `${w(20)}px`,
+              minWidth: w(20),
+              padding: `0 ${w(8)}px`,
+              borderRadius: w(10),
+              background: 'rgba(240, 80, 122, 0.12)',
+              color: PRIMARY_COLOR,
+              fontSize: sp(11),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {tag ?? ''}
+          </span>
+          <ViewCount views={views} fontSize={sp(11)} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: w(13),
+          width: w(COVER),
+          height: w(COVER),
+          overflow: 'hidden',
+          borderRadius: `${w(10)}px ${w(10)}px ${w(20)}px ${w(10)}px`,
+        }}
+      >
+        <MyImage src={image ?? ''} width={w(COVER)} height={w(COVER)} fit="cover" />
+      </div>
+    </div>
+  );
+}
+
+/** The gap above a list's first card. */
+export const LIST_TOP_PADDING = () => ({ paddingTop: w(15) });

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, shot, test } from './fixtures';
 
 test('the guides tab: header expanded and collapsed, a signed-out grid tap lands on sign-in', async ({ page }) => {
@@ -17,4 +18,51 @@ test('the guides tab: header expanded and collapsed, a signed-out grid tap lands
   await tab.getByTestId('album-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await grid.getByRole('listitem').first().click();
   await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/login/tab');
+});
+
+const openRoute = (page: Page, route: string, args: Record<string, unknown> = {}) =>
+  page.evaluate(([r, a]) => void window.__app.nav.toNamed(r, a), [route, args] as const);
+
+/** Scrolls `list` to its end until "-- END --" shows; answers how many cards it then holds. */
+async function pageToEnd(list: Locator, card: string): Promise<number> {
+  for (let i = 0; i < 10 && !(await list.getByText('-- END --').isVisible()); i++) {
+    await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.page().waitForTimeout(150);
+  }
+  await expect(list.getByText('-- END --')).toBeVisible();
+  return list.getByTestId(card).count();
+}
+
+test('the study list pages to its end; a card shows one more view after its article closes', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/home_page/study');
+  const list = page.getByTestId('study-list');
+  const first = list.getByTestId('article-card').first();
+  await expect(first).toBeVisible();
+  await expect(list.getByTestId('image-placeholder')).toHaveCount(0);
+  await shot(page, 'study_list');
+  const before = Number(await first.getByTestId('view-count').textContent());
+  await first.click();
+  await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/article/details');
+  await page.evaluate(() => window.__app.nav.back());
+  await expect(first.getByTestId('view-count')).toHaveText(String(before + 1));
+  expect(await pageToEnd(list, 'article-card')).toBe(25);
+});
+
+test('the case list and an advanced list from the guides tab', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, '/article/cases');
+  const cases = page.getByTestId('case-list');
+  await expect(cases.getByTestId('case-card').first()).toBeVisible();
+  await expect(cases.getByTestId('image-placeholder')).toHaveCount(0);
+  await shot(page, 'case_list');
+  expect(await pageToEnd(cases, 'case-card')).toBe(45);
+  await page.evaluate(() => window.__app.nav.back());
+
+  await page.getByText('秘籍', { exact: true }).click();
+  await page.getByTestId('album-page').getByRole('listitem', { name: '表白秘籍' }).click();
+  const advance = page.getByTestId('advance-list');
+  await expect(advance.getByTestId('app-bar-title')).toHaveText('表白秘籍');
+  await expect(advance.getByTestId('article-card')).toHaveCount(10);
+  await shot(page, 'advance_list');
 });

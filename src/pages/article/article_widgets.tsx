@@ -1,8 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../kit';
 import { MyText } from '../../utils/mytext';
 import { buildAppBar, PINK_BAND_GRADIENT, PRIMARY_COLOR } from '../../utils/view';
 import { MyImage } from '../../widgets/my_image';
+import type { PagedList } from '../../widgets/refresh/paged_list';
+import { PagedRefreshList } from '../../widgets/refresh/paged_list_view';
+import type { ArticleOpener, ArticleRow } from './article_opener';
 
 /**
  * The frame of the article pages: the pink band at the top, a transparent app bar over it, and the panel
@@ -13,12 +17,18 @@ export function ArticleScaffold({
   panelColor,
   actions,
   testId,
+  top,
+  panelTop = 44,
   children,
 }: {
   title: string;
   panelColor: string;
   actions?: ReactNode;
   testId?: string;
+  /** What lies at the top behind the bar; the pink band unless given. */
+  top?: ReactNode;
+  /** Where the panel starts below the status bar, in design units. */
+  panelTop?: number;
   children: ReactNode;
 }) {
   return (
@@ -33,17 +43,19 @@ export function ArticleScaffold({
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(186), background: PINK_BAND_GRADIENT }}
-      />
+      {top ?? (
+        <div
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(186), background: PINK_BAND_GRADIENT }}
+        />
+      )}
       <div
         style={{
           position: 'absolute',
-          top: `calc(env(safe-area-inset-top) + ${w(44)}px)`,
+          top: `calc(env(safe-area-inset-top) + ${w(panelTop)}px)`,
           left: 0,
           right: 0,
           bottom: 0,
-          background: panelColor,
+          background: top === undefined ? panelColor : 'transparent',
           borderRadius: `${w(10)}px ${w(10)}px 0 0`,
           display: 'flex',
           flexDirection: 'column',
@@ -64,7 +76,9 @@ export function ViewCount({ views, fontSize }: { views: number | null | undefine
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), flexShrink: 0 }}>
       <MyImage src="article_cases_views.png" isAssetImage width={w(14)} height={w(14)} />
-      <MyText text={String(views ?? 0)} color="#999" fontSize={fontSize} />
+      <span data-testid="view-count" style={{ color: '#999', fontSize }}>
+        {views ?? 0}
+      </span>
     </span>
   );
 }
@@ -145,5 +159,33 @@ export function ArticleCard({
   );
 }
 
-/** The gap above a list's first card. */
-export const LIST_TOP_PADDING = () => ({ paddingTop: w(15) });
+/** A row of a list of article cards: what the card shows besides its count. */
+export interface CardRow extends ArticleRow {
+  image: string | null;
+  category_list: ReadonlyArray<{ name: string | null }> | null;
+}
+
+/** The paged list of article cards; a tap opens the article. */
+export const ArticleCardList = observer(function ArticleCardList<T extends CardRow>({
+  list,
+  opener,
+}: {
+  list: PagedList<T>;
+  opener: ArticleOpener<T>;
+}) {
+  return (
+    <PagedRefreshList
+      list={list}
+      contentStyle={{ paddingTop: w(15) }}
+      renderRow={(row) => (
+        <ArticleCard
+          title={row.title}
+          image={row.image}
+          views={row.views}
+          tag={row.category_list?.[0]?.name}
+          onTap={() => void opener.open(row)}
+        />
+      )}
+    />
+  );
+}) as <T extends CardRow>(props: { list: PagedList<T>; opener: ArticleOpener<T> }) => ReactNode;

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
 import type { ArticleItemModel } from '../../../model/article_list_model';
 import { MyText } from '../../../utils/mytext';
-import { buildAppBar, PRIMARY_COLOR } from '../../../utils/view';
+import { PRIMARY_COLOR } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
-import { ViewCount } from '../article_widgets';
+import { ArticleScaffold, ViewCount } from '../article_widgets';
 import type { ArticleCasesLogic } from './article_cases_logic';
 
 export interface ArticleCasesViewProps {
@@ -87,36 +87,25 @@ function CaseCard({ row, onTap }: { row: ArticleItemModel; onTap: () => void }) 
 /** "精选案例": the chat cases over their picture. */
 export const ArticleCasesView = observer(function ArticleCasesView({ logic }: ArticleCasesViewProps) {
   return (
-    <div
-      data-testid="case-list"
-      style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', background: '#F8F8F8', overflow: 'hidden' }}
-    >
-      <img
-        src={assetUrl('images/article_cases_bg.png')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top) + ${w(60)}px)`,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <PagedRefreshList
-          list={logic.paged}
-          contentStyle={{ padding: `${w(10)}px ${w(21)}px 0` }}
-          renderRow={(row) => <CaseCard row={row} onTap={() => void logic.opener.open(row)} />}
+    <ArticleScaffold
+      title="精选案例"
+      panelColor="#F8F8F8"
+      testId="case-list"
+      panelTop={60}
+      top={
+        <img
+          src={assetUrl('images/article_cases_bg.png')}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
         />
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        {buildAppBar('精选案例', 'transparent', { titleFontSize: sp(18), titleBold: true })}
-      </div>
-    </div>
+      }
+    >
+      <PagedRefreshList
+        list={logic.paged}
+        contentStyle={{ padding: `${w(10)}px ${w(21)}px 0` }}
+        renderRow={(row) => <CaseCard row={row} onTap={() => void logic.opener.open(row)} />}
+      />
+    </ArticleScaffold>
   );
 });

@@ -22,6 +22,7 @@ import { FakeViewCapture } from './platform/view_capture';
 import { FakeJpegCompressor } from './platform/jpeg_compressor';
 import { FakeUrlLauncher } from './platform/url_launcher';
 import { FakeAppUpdate } from './platform/app_update';
+import { FakeTextMeasurer } from './platform/text_measurer';
 
 beforeEach(async () => {
   const kv = new FakeKeyValueStore();
@@ -48,5 +49,6 @@ beforeEach(async () => {
     jpeg: new FakeJpegCompressor(),
     urlLauncher: new FakeUrlLauncher(),
     appUpdate: new FakeAppUpdate(),
+    textMeasurer: new FakeTextMeasurer(),
   });
 });

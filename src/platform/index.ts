@@ -20,6 +20,7 @@ import { DomViewCapture, type ViewCapture } from './view_capture';
 import { CanvasJpegCompressor, type JpegCompressor } from './jpeg_compressor';
 import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
 import { LauncherAppUpdate, type AppUpdate } from './app_update';
+import { DomTextMeasurer, type TextMeasurer } from './text_measurer';
 
 export interface Ports {
   kv: KeyValueStore;
@@ -43,6 +44,7 @@ export interface Ports {
   jpeg: JpegCompressor;
   urlLauncher: UrlLauncher;
   appUpdate: AppUpdate;
+  textMeasurer: TextMeasurer;
 }
 
 export const ports: Ports = {
@@ -68,6 +70,7 @@ export const ports: Ports = {
   jpeg: new CanvasJpegCompressor(),
   urlLauncher: new CapacitorUrlLauncher(),
   appUpdate: new LauncherAppUpdate(() => ports.urlLauncher),
+  textMeasurer: new DomTextMeasurer(),
 };
 
 export function setPorts(partial: Partial<Ports>): void {

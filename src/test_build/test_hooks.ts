@@ -28,6 +28,8 @@ import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakePermissions } from '../platform/permissions';
 
+import { diyHooks } from './diy_hooks';
+
 declare global {
   interface Window {
     __app?: any;
@@ -35,6 +37,7 @@ declare global {
 }
 
 window.__app = {
+  diy: diyHooks,
   nav,
   registry,
   toast,

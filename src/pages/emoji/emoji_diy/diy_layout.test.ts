@@ -7,9 +7,9 @@ import {
   offset,
   textConfig,
   type LayoutRecord,
-  type TextMeasurer,
   type Units,
 } from './diy_layout';
+import type { TextMeasurer } from '../../../platform/text_measurer';
 
 const design: Units = { w: 1, sp: 1, ios: false };
 // a wider phone: lengths and font sizes scale apart

@@ -1,3 +1,5 @@
+import type { Size, TextMeasurer, TextStyleSpec } from '../../../platform/text_measurer';
+
 // Layout of the composer canvas's movable layers, as plain numbers. Lengths are pixels; `Units`
 // turns the design units of the layout rules into pixels for the screen at hand.
 
@@ -80,26 +82,6 @@ export function ladderFontSize(content: string | null | undefined, u: Units): nu
   const length = content == null ? 4 : content.length;
   const step = LADDER.find(([longest]) => length <= longest);
   return (step ? step[1] : 26) * u.sp;
-}
-
-/** How text on the canvas is set: measured with these, drawn at most 2 lines, 280 wide. */
-export interface TextStyleSpec {
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly letterSpacing: number;
-  readonly wordSpacing: number;
-  readonly maxWidth: number;
-  readonly maxLines: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Lays text out and answers its size; the browser's or a fake. */
-export interface TextMeasurer {
-  measure(text: string, style: TextStyleSpec): Size;
 }
 
 export const measureStyle = (fontSize: number, u: Units): TextStyleSpec => ({

@@ -13,6 +13,7 @@ import { checkLogin } from '../../../utils/check_login';
 import { currentTimeMillis } from '../../../utils/time';
 import { UserUtil } from '../../../utils/user_util';
 import { ShareUtil } from '../../../utils/share_util';
+import { BusyGuard } from '../../../utils/busy_guard';
 import { MineLogic, PictureAction } from '../../mine/mine_logic';
 import { TabController } from '../../verbal/category/tab_controller';
 
@@ -59,7 +60,8 @@ export class EmojiDiyLogic extends Controller {
   readonly mineLogic: MineLogic;
   /** Canvases that must end an edit before a capture (the input box is no part of the picture). */
   private readonly editEnders = new Set<() => void>();
-  private sideRun = false;
+  /** One side-bar run at a time, whichever button started it. */
+  private readonly sideRuns = new BusyGuard<'side'>();
   private stopTabFollow: (() => void) | undefined;
 
   constructor() {
@@ -173,27 +175,26 @@ export class EmojiDiyLogic extends Controller {
   /** A side-bar tap: 0 save, 1 favourite, 2 WeChat, 3 QQ. Taps while a run is going are ignored. */
   async getDiyBtnOnClick(index: number): Promise<void> {
     if (![0, 1, 2, 3].includes(index)) return;
-    if (this.sideRun) return;
+    if (this.sideRuns.isBusy('side')) return;
     if (!checkLogin()) return;
     if (!this.hasComposition()) {
       MyToast.show('请先制作表情');
       return;
     }
-    this.sideRun = true;
-    try {
-      for (const end of [...this.editEnders]) end();
-      this.setSelectedLayer(Layer.none);
-      await sleep(CAPTURE_DELAY_MS);
-      const key = this.canvasKey;
-      if (index === 0) await this.mineLogic.getReduceExpression(PictureAction.saveCapture, { globalKey: key });
-      else if (index === 1) await this.getUploadImage(key);
-      else if (index === 2) await this.mineLogic.getReduceExpression(PictureAction.captureToWx, { globalKey: key });
-      else await this.mineLogic.getReduceExpression(PictureAction.captureToQQ, { globalKey: key });
-    } catch (e) {
-      logger.e('diy side action', e);
-    } finally {
-      this.sideRun = false;
-    }
+    await this.sideRuns.run('side', async () => {
+      try {
+        for (const end of [...this.editEnders]) end();
+        this.setSelectedLayer(Layer.none);
+        await sleep(CAPTURE_DELAY_MS);
+        const key = this.canvasKey;
+        if (index === 0) await this.mineLogic.getReduceExpression(PictureAction.saveCapture, { globalKey: key });
+        else if (index === 1) await this.getUploadImage(key);
+        else if (index === 2) await this.mineLogic.getReduceExpression(PictureAction.captureToWx, { globalKey: key });
+        else await this.mineLogic.getReduceExpression(PictureAction.captureToQQ, { globalKey: key });
+      } catch (e) {
+        logger.e('diy side action', e);
+      }
+    });
   }
 
   /** Uploads the captured canvas and adds it to the user's favourites. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PlainTabPage } from '../../plain_tab_page';
+import { EmojiDiyView } from '../emoji_diy/emoji_diy_view';
 import type { EmojiPageLogic } from './emoji_page_logic';
 
 export interface EmojiPageViewProps {
@@ -7,6 +7,5 @@ export interface EmojiPageViewProps {
 }
 
 export const EmojiPageView = observer(function EmojiPageView({ logic }: EmojiPageViewProps) {
-  void logic;
-  return <PlainTabPage title="表情包" />;
+  return <EmojiDiyView logic={logic.diy} />;
 });

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { w } from '../../../../kit';
+import type { DiyCategory } from '../../../../model/diy_category';
+import type { DiyItemsModel } from '../../../../model/diy_items_model';
+import { MyImage } from '../../../../widgets/my_image';
+import { DiyItemsList } from './diy_items_list';
+import type { EmojiDiyLogic } from '../emoji_diy_logic';
+import { DiyItemsPageLogic } from './diy_items_logic';
+
+/** A picture category's items in a grid of four; a tap puts one on the canvas. */
+export const DiyItemsPage = observer(function DiyItemsPage({
+  category,
+  diyLogic,
+}: {
+  category: DiyCategory;
+  diyLogic: EmojiDiyLogic;
+}) {
+  // the page lives as long as the composer: its list is not dropped when it hides
+  const [logic] = useState(() => new DiyItemsPageLogic(category, diyLogic));
+  useEffect(() => logic.start(), [logic]);
+  const list = logic.paged;
+  return (
+    <DiyItemsList list={list} testId={`diy-items-${category.id}`}>
+      {() => (
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gap: w(8),
+            padding: w(12),
+            background: '#fff',
+          }}
+        >
+          {list.rows.map((item, i) => (
+            <DiyItemsView key={item.id ?? `i${i}`} item={item} logic={logic} />
+          ))}
+        </div>
+      )}
+    </DiyItemsList>
+  );
+});
+
+const DiyItemsView = observer(function DiyItemsView({
+  item,
+  logic,
+}: {
+  item: DiyItemsModel;
+  logic: DiyItemsPageLogic;
+}) {
+  void logic.diyLogic.revision;
+  const on = logic.isOnCanvas(item);
+  return (
+    <div
+      role="button"
+      data-testid={`diy-item-${item.id}`}
+      data-on-canvas={on ? '' : undefined}
+      onClick={() => logic.tap(item)}
+      style={{
+        width: w(80),
+        height: w(80),
+        justifySelf: 'center',
+        boxSizing: 'border-box',
+        border: `1px solid ${on ? '#FF98B0' : '#F2F2F2'}`,
+        borderRadius: w(10),
+        overflow: 'hidden',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      <MyImage
+        src={item.image ?? ''}
+        fit="contain"
+        radius={w(10)}
+        bgColor="#fff"
+        width={w(80) - 2}
+        height={w(80) - 2}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { sp, w } from '../../../../kit';
+import type { DiyCategory } from '../../../../model/diy_category';
+import type { DiyItemsModel } from '../../../../model/diy_items_model';
+import { argbCss } from '../../../../style/colors';
+import { DiyItemsList } from './diy_items_list';
+import type { EmojiDiyLogic } from '../emoji_diy_logic';
+import { DiyTextItemsLogic } from './diy_text_items_logic';
+
+/** A text category: the user's own entry, then the backend's texts, one a row. */
+export const DiyItemsPage1 = observer(function DiyItemsPage1({
+  category,
+  diyLogic,
+}: {
+  category: DiyCategory;
+  diyLogic: EmojiDiyLogic;
+}) {
+  const [logic] = useState(() => new DiyTextItemsLogic(category, diyLogic));
+  useEffect(() => logic.start(), [logic]);
+  const list = logic.paged;
+  return (
+    <DiyItemsList list={list} testId={`diy-items-${category.id}`}>
+      {() => (
+        <div style={{ background: '#fff' }}>
+          {logic.dataList.map((entry, i) => (
+            <DiyItemsView key={i === 0 ? 'custom' : (entry.id ?? `i${i}`)} entry={entry} index={i} logic={logic} />
+          ))}
+        </div>
+      )}
+    </DiyItemsList>
+  );
+});
+
+const DiyItemsView = observer(function DiyItemsView({
+  entry,
+  index,
+  logic,
+}: {
+  entry: DiyItemsModel;
+  index: number;
+  logic: DiyTextItemsLogic;
+}) {
+  void logic.revision;
+  void logic.diyLogic.revision;
+  const on = logic.isOnCanvas(entry);
+  const colour = entry.textColor != null ? argbCss(entry.textColor) : on ? '#333333' : '#666666';
+  const custom = index === 0;
+  const placeholder = custom && !entry.content;
+  return (
+    <div
+      role="button"
+      data-testid={custom ? 'diy-text-custom' : `diy-text-item-${entry.id}`}
+      data-on-canvas={on ? '' : undefined}
+      onClick={() => logic.tap(entry, index)}
+      style={{
+        height: w(38),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(15)}px`,
+        borderBottom: '1px solid #F0F0F0',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(14),
+          color: colour,
+          fontWeight: on ? 700 : 400,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...(placeholder
+            ? { background: '#FFF0F4', borderRadius: w(10), padding: `0 ${w(20)}px ${w(5)}px ${w(10)}px` }
+            : {}),
+        }}
+      >
+        {placeholder ? '请输入diy文字' : (entry.content ?? '')}
+      </span>
+    </div>
+  );
+});

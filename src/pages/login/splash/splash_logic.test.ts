@@ -203,6 +203,34 @@ describe('base address from the server list', () => {
     expect(baseUrlFromServerList(answer, stored, configured)).toBe(expected);
   });
 
+  it.each<[string, Record<string, unknown>, string | null, string, string]>([
+    ['https base, http entry: kept', { data: [{ url: 'http://api.plain.example' }] }, null, configured, configured],
+    [
+      'https base, stored http entry among "results": kept',
+      { data: [{ url: 'https://api.b.example' }], results: [{ url: 'http://api.plain.example' }] },
+      'http://api.plain.example',
+      configured,
+      'https://api.b.example',
+    ],
+    ['https base, HTTP in capitals', { data: [{ url: 'HTTP://api.plain.example' }] }, null, configured, configured],
+    [
+      'http development base, http entry',
+      { data: [{ url: 'http://10.0.0.2:8787' }] },
+      null,
+      'http://127.0.0.1:8787',
+      'http://10.0.0.2:8787',
+    ],
+    [
+      'http development base, https entry',
+      { data: [{ url: 'https://api.b.example' }] },
+      null,
+      'http://127.0.0.1:8787',
+      'https://api.b.example',
+    ],
+  ])('%s', (_label, answer, stored, current, expected) => {
+    expect(baseUrlFromServerList(answer, stored, current)).toBe(expected);
+  });
+
   it('is set before the advert endpoint is first read', async () => {
     // Endpoints are fixed at first read, so this needs a fresh copy of the modules.
     vi.resetModules();

@@ -8,26 +8,35 @@ import { logger } from '../../../utils/logger';
 import { ports } from '../../../platform';
 import { FristAdModel } from '../../../model/frist_ad_model';
 import { asObject } from '../../../model/json_read';
+import { isWebAddress } from '../../../utils/web_address';
 
 /** The advert group the backend keeps for the start-up screen. */
 const SPLASH_AD_TYPE = 19;
 const DEFAULT_COUNTDOWN = 10;
 
-const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^/\s]+/i.test(v);
+/**
+ * Whether the base may move to `candidate`: an http(s) address, and never from an https base to
+ * plain http, where the token and access token would travel in clear text. A development build
+ * whose configured base is http may move to either.
+ */
+export function acceptsBaseUrl(candidate: unknown, current: string): candidate is string {
+  if (!isWebAddress(candidate)) return false;
+  return /^https:/i.test(candidate) || !/^https:/i.test(current);
+}
 
 /**
  * The base address named by a server-list answer: the first "data" url, replaced by the
- * stored "baseUrl" when that is one of the "results" urls. An address that is not http(s)
- * keeps the configured one.
+ * stored "baseUrl" when that is one of the "results" urls. An address the base may not move
+ * to (not http(s), or http from an https base) keeps the configured one.
  */
 export function baseUrlFromServerList(answer: Record<string, unknown>, stored: string | null, current: string): string {
   let base = current;
   const data = answer['data'];
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   const url = first && typeof first === 'object' ? (first as Record<string, unknown>)['url'] : undefined;
-  if (isWebAddress(url)) base = url;
+  if (acceptsBaseUrl(url, current)) base = url;
   const results = answer['results'];
-  if (stored && isWebAddress(stored) && Array.isArray(results)) {
+  if (stored && acceptsBaseUrl(stored, current) && Array.isArray(results)) {
     const listed = results.some((r) => r && typeof r === 'object' && (r as Record<string, unknown>)['url'] === stored);
     if (listed) base = stored;
   }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { nav } from '../../../kit';
 import { settings } from '../../../common/settings';
 import { ApiUrl } from '../../../network/api';
+import { HttpAPI } from '../../../network/http_api';
 import { UserModel } from '../../../model/user_model';
 import { UserUtil } from '../../../utils/user_util';
 import { SplashLogic } from './splash_logic';
@@ -43,4 +44,35 @@ it('the server-list request carries no credentials to its own host', async () =>
   for (const h of ['token', 'accessToken', 'request-token']) expect(seen[0]!.headers.has(h)).toBe(false);
   expect(ApiUrl.baseUrl).toBe(settings.apiOrigin);
   expect(logic.countdown).toBe(3);
+});
+
+it('an https base never moves to an http entry: the token goes only to the https host', async () => {
+  vi.spyOn(nav, 'offAllNamed').mockReturnValue(new Promise(() => {}));
+  UserUtil.saveUserInfoModel(new UserModel({ id: 5, token: 'secret-token', accessToken: 'secret-at' }));
+  const secure = 'https://api.secure.example';
+  const before = ApiUrl.baseUrl;
+  ApiUrl.baseUrl = secure;
+  const tokensAt: string[] = [];
+  const origins: string[] = [];
+  const record = ({ request }: { request: Request }) => void origins.push(new URL(request.url).origin);
+  server.events.on('request:start', record);
+  server.use(
+    http.get(listUrl, () => HttpResponse.text(JSON.stringify({ data: [{ url: 'http://api.plain.example' }] }))),
+    http.all(`${secure}/*`, ({ request }) => {
+      if (request.headers.get('token')) tokensAt.push(new URL(request.url).origin);
+      return HttpResponse.json({ code: 1, data: {} });
+    }),
+  );
+  try {
+    const logic = new SplashLogic();
+    await logic.onGetApiUrl();
+    logic.onClose();
+    expect(ApiUrl.baseUrl).toBe(secure);
+    await HttpAPI.get(ApiUrl.getUrl('/api/user/center'), { user_id: 5 }, { withLoading: false });
+    expect(tokensAt).toEqual([secure]);
+    expect(origins).not.toContain('http://api.plain.example');
+  } finally {
+    server.events.removeListener('request:start', record);
+    ApiUrl.baseUrl = before;
+  }
 });

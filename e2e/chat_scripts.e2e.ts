@@ -58,7 +58,8 @@ test('paste a sentence, search, copy a line, collect and un-collect, load to the
   // the shell emptied the clipboard once the dialog ended
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await expect(search.getByLabel('关键字')).toHaveValue('你在干嘛呢，好无聊');
-  await expect(search.getByTestId('script-card')).toHaveCount(10);
+  // a first page of ten rows, of which those near the viewport are built
+  await expect(search.locator('[data-index]').first()).toHaveAttribute('data-index', '0');
   await shot(page, 'script_search');
 
   const card = search.getByTestId('script-card').first();
@@ -79,7 +80,7 @@ test('paste a sentence, search, copy a line, collect and un-collect, load to the
   const list = search.getByTestId('script-list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(search.getByText('-- END --')).toBeVisible();
-  expect(await search.getByTestId('script-card').count()).toBeGreaterThan(10);
+  expect(Number(await search.locator('[data-index]').last().getAttribute('data-index'))).toBeGreaterThan(9);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(search.getByText('-- END --')).toBeInViewport();
   await shot(page, 'script_search_end');

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { LazyFlag } from './lazy_flag';
 import {
   asObject,
   isJsonObject,
@@ -146,8 +146,7 @@ export class ChatScriptItemModelDetail {
 export class ChatScriptItemModel {
   id: string | null = null;
   title: string | null = null;
-  /** Observable: favourite toggles flip it in place. */
-  collected = false;
+  private _collected = new LazyFlag();
   views: number | null = null;
   lines: ChatRecordItemModel[] = [];
   user_id: number | null = null;
@@ -155,8 +154,13 @@ export class ChatScriptItemModel {
   data_id: number | null = null;
   detail: ChatScriptItemModelDetail | null = null;
 
-  constructor() {
-    makeObservable(this, { collected: observable });
+  /** Observable: favourite toggles flip it in place. */
+  get collected(): boolean {
+    return this._collected.get();
+  }
+
+  set collected(value: boolean) {
+    this._collected.set(value);
   }
 
   static fromJson(row: JsonObject): ChatScriptItemModel {

@@ -87,6 +87,7 @@ function AssetPicture({
           src={url}
           alt=""
           draggable={false}
+          decoding="async"
           width={width}
           height={height}
           style={{ width, height, display: 'block', visibility: 'hidden' }}
@@ -102,6 +103,7 @@ function AssetPicture({
       data-asset={path}
       data-testid={testId}
       draggable={false}
+      decoding="async"
       width={width}
       height={height}
       style={{ width, height, objectFit: OBJECT_FIT[fit], display: 'block' }}
@@ -151,6 +153,7 @@ export function NetworkPicture({
           src={current.src}
           alt={alt}
           draggable={false}
+          decoding="async"
           onLoad={() => setShown((s) => (s.url === url ? { ...s, state: 'loaded' } : s))}
           onError={() => setShown((s) => (s.url === url ? { ...s, state: 'failed' } : s))}
           style={{

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../utils/view';
 import type { PagedList } from './paged_list';
-import { RefreshList, type RefreshListProps } from './refresh_list';
+import { RefreshList, type ListItems, type RefreshListProps } from './refresh_list';
 
 export interface PagedRefreshListProps<T> extends Omit<
   RefreshListProps,
-  'controller' | 'onRefresh' | 'onLoading' | 'children'
+  'controller' | 'onRefresh' | 'onLoading' | 'children' | 'items'
 > {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   list: PagedList<T, any>;
@@ -14,7 +14,14 @@ export interface PagedRefreshListProps<T> extends Omit<
   renderRow: (row: T, index: number) => ReactNode;
   /** A row's key; its index by default. */
   rowKey?: (row: T, index: number) => Key;
+  /**
+   * How the rows are laid out; only those near the viewport are built. `estimateHeight` (a first guess at a
+   * row's height in pixels) defaults to 100; `columns` makes a grid of that many cells per row.
+   */
+  layout?: Partial<Omit<ListItems, 'count' | 'render' | 'itemKey'>>;
 }
+
+const DEFAULT_ROW_HEIGHT = 100;
 
 /**
  * A paged list on screen: the loading view until the first request ends, then the empty view or the rows,
@@ -25,8 +32,11 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
   list,
   renderRow,
   rowKey,
+  layout,
   ...rest
 }: PagedRefreshListProps<T>) {
+  const rows = list.rows;
+  const showRows = !list.isLoading && rows.length > 0;
   return (
     <RefreshList
       header={buildClassicHeader()}
@@ -35,10 +45,19 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
       controller={list.refreshController}
       onRefresh={() => void list.refresh()}
       onLoading={() => void list.loadMore()}
+      items={
+        showRows
+          ? {
+              estimateHeight: DEFAULT_ROW_HEIGHT,
+              ...layout,
+              count: rows.length,
+              render: (i) => renderRow(rows[i]!, i),
+              itemKey: rowKey && ((i) => rowKey(rows[i]!, i)),
+            }
+          : undefined
+      }
     >
-      <PagedBody list={list}>
-        {() => list.rows.map((row, i) => <Fragment key={rowKey?.(row, i) ?? i}>{renderRow(row, i)}</Fragment>)}
-      </PagedBody>
+      <PagedBody list={list}>{() => null}</PagedBody>
     </RefreshList>
   );
 }) as <T>(props: PagedRefreshListProps<T>) => ReactNode;

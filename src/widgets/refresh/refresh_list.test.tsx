@@ -1,9 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, pullOffset } from './refresh_list';
 
 afterEach(cleanup);
+
+// jsdom lays nothing out: give the scrolling box a phone's height
+const box = (size: number) =>
+  function (this: HTMLElement) {
+    return this.dataset['testid'] === 'refresh-list' ? size : 0;
+  };
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: box(800) });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: box(375) });
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+});
 
 describe('refreshable list', () => {
   it('a refresh asked for in code opens the header once and runs the refresh action', async () => {
@@ -55,6 +69,37 @@ describe('refreshable list', () => {
     expect(view.queryByTestId('refresh-header')).toBeNull();
     act(() => c.loadNoData());
     expect(view.getByTestId('load-footer').textContent).toBe('-- END --');
+  });
+
+  it.each([
+    ['a list', 1, 5000, 1],
+    ['a 4-column grid', 4, 5000, 4],
+  ])('%s builds only the rows near the viewport, in order from the top', (_l, columns, count, perRow) => {
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{ count, columns, estimateHeight: 100, render: (i) => <p data-testid="item">{`item ${i}`}</p> }}
+      >
+        <h1>above</h1>
+      </RefreshList>,
+    );
+    const built = view.getAllByTestId('item').map((p) => p.textContent);
+    // a screenful of 100-pixel rows and the overscan, never the whole list
+    expect(built.length).toBeGreaterThan(perRow * 5);
+    expect(built.length).toBeLessThan(perRow * 20);
+    expect(built.slice(0, perRow + 1)).toEqual(Array.from({ length: perRow + 1 }, (_, i) => `item ${i}`));
+    expect(view.getByText('above')).toBeTruthy();
+  });
+
+  it('a grid fills its rows left to right, the last row as far as the items go', () => {
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{ count: 7, columns: 3, estimateHeight: 50, render: (i) => <span>{i}</span> }}
+      />,
+    );
+    const rows = [...view.getByTestId('list-rows').children].map((r) => [...r.children].map((c) => c.textContent));
+    expect(rows).toEqual([['0', '1', '2'], ['3', '4', '5'], ['6']]);
   });
 
   it('the header follows the finger less the further it goes', () => {

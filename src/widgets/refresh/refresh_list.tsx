@@ -1,7 +1,42 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useVirtualizer, measureElement, type Virtualizer } from '@tanstack/react-virtual';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
+
+/**
+ * Rows built only near the viewport. A list gives `count` items; a grid gives `columns` as well and is laid
+ * out in rows of that many cells. Row heights are measured as rows are built, so they may differ.
+ */
+export interface ListItems {
+  count: number;
+  /** Item `index`'s content (a cell's, in a grid). */
+  render: (index: number) => ReactNode;
+  /** A list item's key (its index by default); grid rows are keyed by their row number. */
+  itemKey?: (index: number) => Key;
+  /** A first guess at a row's height in pixels, before it is measured. */
+  estimateHeight: number;
+  /** Cells per row: a grid. */
+  columns?: number;
+  /** Pixels between a grid's cells across a row. */
+  columnGap?: number;
+  /** Pixels between rows (above every row but the first). */
+  rowGap?: number;
+  /** Style of each row's box, such as its side padding. */
+  rowStyle?: CSSProperties;
+  /** Rows built beyond each edge of the viewport. */
+  overscan?: number;
+}
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -13,7 +48,10 @@ export interface RefreshListProps {
   enablePullUp?: boolean;
   header?: RefreshHeader;
   footer?: LoadFooter;
+  /** Content above the items (or the whole content when there are no `items`). */
   children?: ReactNode;
+  /** The list's rows, built only near the viewport. */
+  items?: ListItems;
   /** Style of the scrolling box (it fills its flex parent by default). */
   style?: CSSProperties;
   className?: string;
@@ -61,6 +99,7 @@ export const RefreshList = observer(function RefreshList({
   header = classicHeader,
   footer = classicFooter,
   children,
+  items,
   style,
   className,
   contentStyle,
@@ -69,6 +108,8 @@ export const RefreshList = observer(function RefreshList({
   testId = 'refresh-list',
 }: RefreshListProps) {
   const scrollEl = useRef<HTMLDivElement | null>(null);
+  // the rows need the scrolling box itself once it exists
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const footerEl = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const userScrolled = useRef(false);
@@ -248,6 +289,7 @@ export const RefreshList = observer(function RefreshList({
       ref={(node) => {
         scrollEl.current = node;
         assignRef(scrollRef, node);
+        setScrollBox(node);
       }}
       data-testid={testId}
       className={className}
@@ -291,6 +333,7 @@ export const RefreshList = observer(function RefreshList({
         style={{
           transform: offset > 0 ? `translateY(${offset}px)` : 'none',
           transition: motion,
+          position: 'relative',
           // an empty or loading view can centre itself in the visible height
           minHeight: '100%',
           display: 'flex',
@@ -299,10 +342,101 @@ export const RefreshList = observer(function RefreshList({
         }}
       >
         {children}
+        {items && <VirtualRows items={items} scrollBox={scrollBox} />}
         <div ref={footerEl} style={{ height: footer.height, flexShrink: 0 }}>
           {footer.render(footerStatus)}
         </div>
       </div>
+    </div>
+  );
+});
+
+/** A row's height; a row in a hidden page (no layout) keeps the height it had. */
+function rowHeight(
+  el: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, HTMLElement>,
+) {
+  if (el.isConnected && el.getClientRects().length > 0) return measureElement(el, entry, v);
+  return v.measurementsCache[v.indexFromElement(el)]?.size ?? v.options.estimateSize(0);
+}
+
+const VirtualRows = observer(function VirtualRows({
+  items,
+  scrollBox,
+}: {
+  items: ListItems;
+  scrollBox: HTMLDivElement | null;
+}) {
+  const { count, render, itemKey, estimateHeight, columns = 1, columnGap = 0, rowGap = 0, rowStyle } = items;
+  const rows = Math.ceil(count / columns);
+  const box = useRef<HTMLDivElement | null>(null);
+  // where the rows start inside the scrolled content (below any content above them)
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !scrollBox) return;
+    // the content box is the rows' offset parent and starts at the top of the scrolled area
+    const update = () => {
+      if (el.getClientRects().length > 0) setTop(el.offsetTop);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(update);
+    if (el.parentElement) ro.observe(el.parentElement);
+    return () => ro.disconnect();
+  }, [scrollBox]);
+
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
+    count: rows,
+    getScrollElement: () => scrollBox,
+    estimateSize: (row) => estimateHeight + (row > 0 ? rowGap : 0),
+    getItemKey: (row) => (columns === 1 && itemKey ? itemKey(row) : row),
+    measureElement: rowHeight,
+    scrollMargin: top,
+    overscan: items.overscan ?? 3,
+    // the first frame already shows a screenful, before the box is measured
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+
+  return (
+    <div
+      ref={box}
+      data-testid="list-rows"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, width: '100%' }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const first = row.index * columns;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - top}px)`,
+              paddingTop: row.index > 0 ? rowGap : 0,
+              boxSizing: 'border-box',
+              // a row's box holds its content's margins, so the measured height is the space it takes
+              display: columns > 1 ? 'grid' : 'flow-root',
+              gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
+              columnGap: columns > 1 ? columnGap : undefined,
+              ...rowStyle,
+            }}
+          >
+            {columns > 1
+              ? Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
+                  <div key={first + c} style={{ minWidth: 0 }}>
+                    {render(first + c)}
+                  </div>
+                ))
+              : render(row.index)}
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
 import type { ChatRecordItemModel } from '../../../model/chat_script_list_model';
 import { UserUtil } from '../../../utils/user_util';
@@ -10,12 +9,13 @@ export function avatarFor(speaker: string, contentGender: string): string {
   return speaker === contentGender ? 'chat_nan.png' : 'chat_nv.png';
 }
 
-/** One chat line: "male" lines on the right in green, every other on the left in grey; each with its copy button. */
-export const ChatBubble = observer(function ChatBubble({ line }: { line: ChatRecordItemModel }) {
+/**
+ * One chat line: "male" lines on the right in green, every other on the left in grey; each with its copy button.
+ * A line is plain data, so the bubble needs no observer of its own.
+ */
+function ChatBubble({ line, gender }: { line: ChatRecordItemModel; gender: string }) {
   const right = line.speaker === 'male';
-  const avatar = (
-    <MyImage src={avatarFor(line.speaker, UserUtil.getSex())} isAssetImage width={w(34)} height={w(34)} alt="" />
-  );
+  const avatar = <MyImage src={avatarFor(line.speaker, gender)} isAssetImage width={w(34)} height={w(34)} alt="" />;
   const bubble = (
     <div
       data-testid="bubble"
@@ -81,14 +81,14 @@ export const ChatBubble = observer(function ChatBubble({ line }: { line: ChatRec
       )}
     </div>
   );
-});
+}
 
 /** A "male" line: copy button, green bubble, avatar. */
-export function _rightWidget(line: ChatRecordItemModel) {
-  return <ChatBubble line={line} />;
+export function _rightWidget(line: ChatRecordItemModel, gender = UserUtil.getSex()) {
+  return <ChatBubble line={line} gender={gender} />;
 }
 
 /** Any other line: avatar, grey bubble, copy button. */
-export function _leftWidget(line: ChatRecordItemModel) {
-  return <ChatBubble line={line} />;
+export function _leftWidget(line: ChatRecordItemModel, gender = UserUtil.getSex()) {
+  return <ChatBubble line={line} gender={gender} />;
 }

@@ -5,6 +5,7 @@ import type { ChatScriptItemModel } from '../../../model/chat_script_list_model'
 import { buildAppBar } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
+import { UserUtil } from '../../../utils/user_util';
 import { KeywordSearchBox } from '../search_box';
 import { _leftWidget, _rightWidget } from './chat_bubble';
 import type { ChatScriptSearchLogic } from './chat_script_search_logic';
@@ -20,12 +21,9 @@ const ScriptCard = observer(function ScriptCard({
   logic: ChatScriptSearchLogic;
   item: ChatScriptItemModel;
 }) {
+  const gender = UserUtil.getSex();
   return (
-    // off-screen cards are skipped by layout and paint until scrolled near
-    <article
-      data-testid="script-card"
-      style={{ margin: `0 ${w(15)}px ${h(15)}px`, contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' }}
-    >
+    <article data-testid="script-card" style={{ margin: `0 ${w(15)}px ${h(15)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(4)}px` }}>
         <div
           style={{
@@ -58,12 +56,17 @@ const ScriptCard = observer(function ScriptCard({
       </div>
       <div style={{ background: '#fff', borderRadius: w(10), padding: `${h(8)}px ${w(10)}px` }}>
         {item.lines.map((line, i) => (
-          <Fragment key={i}>{line.speaker === 'male' ? _rightWidget(line) : _leftWidget(line)}</Fragment>
+          <Fragment key={i}>
+            {line.speaker === 'male' ? _rightWidget(line, gender) : _leftWidget(line, gender)}
+          </Fragment>
         ))}
       </div>
     </article>
   );
 });
+
+/** A card's usual height before it is measured: a title and three bubbles. */
+const CARD_HEIGHT = 260;
 
 /** The card of row `index`. */
 function _chatList(logic: ChatScriptSearchLogic, index: number) {
@@ -99,6 +102,7 @@ export const ChatScriptSearchView = observer(function ChatScriptSearchView({ log
         enablePullDown={false}
         renderRow={(_item, i) => _chatList(logic, i)}
         rowKey={(item, i) => `${item.id ?? ''}:${i}`}
+        layout={{ estimateHeight: CARD_HEIGHT }}
         testId="script-list"
         contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       />

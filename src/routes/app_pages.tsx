@@ -46,7 +46,7 @@ export const AppPages = {
     lazy('/home/picturemoments/pic_moments_info', () => import('../pages/home/picture_moments_info'), (m) => [m.PictureMomentsInfoBinding, () => <m.PictureMomentsInfoPage logic={find(m.PictureMomentsInfoLogic)} />, [m.MineLogic]]),
     lazy('/login/sign_up', () => import('../pages/login/register'), (m) => [m.RegisterBinding, () => <m.RegisterPage logic={find(m.RegisterLogic)} />]),
     lazy('/avatar/list', () => import('../pages/home/avatar_list'), (m) => [m.AvatarListBinding, () => <m.AvatarListView logic={find(m.AvatarListLogic)} />]),
-    lazy('/avatar/details', () => import('../pages/home/avatar_details_list'), (m) => [m.AvatarDetailsListBinding, () => <m.AvatarDetailsListView logic={find(m.AvatarDetailsListLogic)} mine={find(m.MineLogic)} />]),
+    lazy('/avatar/details', () => import('../pages/home/avatar_details_list'), (m) => [m.AvatarDetailsListBinding, () => <m.AvatarDetailsListView logic={find(m.AvatarDetailsListLogic)} />]),
     lazy('/article/cases', () => import('../pages/article/article_cases'), (m) => [m.ArticleCasestBinding, () => <m.ArticleCasesView logic={find(m.ArticleCasesLogic)} />]),
     lazy('/album/article/advance', () => import('../pages/album/advance_list'), (m) => [m.AdvanceListBinding, () => <m.AdvanceListView logic={find(m.AdvanceListLogic)} />]),
     lazy('/article/list', () => import('../pages/article/article_list'), (m) => [m.ArticleListBinding, () => <m.ArticleListView logic={find(m.ArticleListLogic)} />]),

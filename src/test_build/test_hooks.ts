@@ -5,6 +5,7 @@ import { ports, setPorts } from '../platform';
 import { createElement } from 'react';
 import { BrokenPage, KitDemoPage } from './kit_demo_page';
 import { FakeCrashReporter } from '../platform/crash_reporter';
+import { FakeAlbum } from '../platform/album';
 import { PictureDemoPage, UploadDemoPage, demoPick, demoPicture } from './picture_demo_page';
 import { FakeImagePicker } from '../platform/image_picker';
 import { openPhotoView } from '../utils/photo_view_route';
@@ -70,6 +71,12 @@ window.__app = {
     nav.dialog(() =>
       createElement('div', { 'data-testid': 'demo-dialog', style: { background: '#fff', padding: 24 } }, '对话框'),
     ),
+  // The album keeps what it is given (bytes and names) instead of offering downloads.
+  useFakeAlbum: () => {
+    const album = new FakeAlbum();
+    setPorts({ album });
+    window.__app!.album = album;
+  },
   useFakeCrashReporter: () => {
     const crash = new FakeCrashReporter();
     setPorts({ crash });

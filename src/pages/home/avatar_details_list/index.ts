@@ -1,4 +1,3 @@
 export { AvatarDetailsListBinding } from './avatar_details_list_binding';
 export { AvatarDetailsListView } from './avatar_details_list_page';
 export { AvatarDetailsListLogic } from './avatar_details_list_logic';
-export { MineLogic } from '../../mine/mine_logic';

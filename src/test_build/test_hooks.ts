@@ -9,6 +9,7 @@ import { FakeAlbum } from '../platform/album';
 import { PictureDemoPage, UploadDemoPage, demoPick, demoPicture } from './picture_demo_page';
 import { FakeImagePicker } from '../platform/image_picker';
 import { openPhotoView } from '../utils/photo_view_route';
+import { openPhotoView3, openPhotoView4 } from '../pages/home/photo_viewers/open_photo_viewers';
 import { MyToast } from '../utils/my_toast';
 import { ShareUtil } from '../utils/share_util';
 import { CacheUtil } from '../utils/cache_util';
@@ -99,6 +100,9 @@ window.__app = {
     window.__app!.photo = photo;
     void openPhotoView(photo.list, index, deleteOpacity).then((r) => (photo.result = r ?? null));
   },
+  // the Moments and couple-avatar viewers over the double's pictures
+  openPhotoView3: (images: string[], index: number) => void openPhotoView3(images, index),
+  openPhotoView4: (images: string[], index: number, id: number | null) => void openPhotoView4(images, index, id),
   // shared components: a paged list over `total` rows, and a page of the small pieces
   pushListDemo: (total: number, size = 10, delayMs = 300) => {
     const logic = new DemoListLogic(total, size, delayMs);

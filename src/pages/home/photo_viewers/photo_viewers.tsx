@@ -1,0 +1,123 @@
+// The Moments and couple-avatar viewers: the shared gallery, counter and close, and the download buttons.
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { h, nav, registry, sp, useStackEntry, w } from '../../../kit';
+import { PhotoGallery, PhotoViewBar } from '../../../utils/photo_gallery';
+import { MyImage } from '../../../widgets/my_image';
+import { HomePageLogic } from '../home_page_logic';
+import { PhotoViewerState } from './photo_viewer_state';
+
+const PINK = '#F192A8';
+
+const pill: CSSProperties = {
+  pointerEvents: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  height: h(40),
+  padding: `0 ${w(18)}px`,
+  border: 0,
+  borderRadius: h(20),
+  background: PINK,
+  color: '#fff',
+  fontSize: sp(15),
+  whiteSpace: 'pre',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function LabelButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className="w-tap" data-testid={testId} style={pill} onClick={onTap}>
+      <MyImage src="diy_copy.png" isAssetImage width={w(18)} height={w(18)} />
+      {label}
+    </button>
+  );
+}
+
+const ViewerScreen = observer(function ViewerScreen({
+  state,
+  buttons,
+}: {
+  state: PhotoViewerState;
+  buttons: (close: () => void) => ReactNode;
+}) {
+  const entry = useStackEntry();
+  const close = () => (entry ? nav.close(entry) : nav.back());
+  return (
+    <div className="photo-view" data-testid="photo-viewer">
+      <PhotoGallery
+        images={state.images}
+        currentIndex={state.currentIndex}
+        onPageChanged={(i) => state.setIndex(i)}
+        onTap={close}
+      />
+      <PhotoViewBar current={state.currentIndex} total={state.images.length} onClose={close} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `calc(${h(40)}px + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {buttons(close)}
+      </div>
+    </div>
+  );
+});
+
+export interface PhotoView3Props {
+  images: string[];
+  index: number;
+}
+
+/** A Moments picture group full screen, with batch and single download. */
+export function PhotoView3({ images, index }: PhotoView3Props) {
+  const [state] = useState(() => new PhotoViewerState(images, index, registry.find(HomePageLogic)));
+  return (
+    <ViewerScreen
+      state={state}
+      buttons={() => (
+        <>
+          <LabelButton label=" 批量下载" testId="viewer-batch" onTap={() => void state.batchDownload()} />
+          <LabelButton label=" 单张下载" testId="viewer-single" onTap={() => void state.singleDownload()} />
+        </>
+      )}
+    />
+  );
+}
+
+export interface PhotoView4Props extends PhotoView3Props {
+  /** The pair's id; null when the pair has none. */
+  id: number | null;
+}
+
+/** A couple-avatar pair full screen, with the downloads and a favourite button. */
+export function PhotoView4({ images, index, id }: PhotoView4Props) {
+  const [state] = useState(() => new PhotoViewerState(images, index, registry.find(HomePageLogic), id));
+  return (
+    <ViewerScreen
+      state={state}
+      buttons={() => (
+        <>
+          <LabelButton label=" 批量下载" testId="viewer-batch" onTap={() => void state.batchDownload()} />
+          <LabelButton label=" 单张下载" testId="viewer-single" onTap={() => void state.singleDownload()} />
+          <button
+            type="button"
+            className="w-tap"
+            aria-label="收藏"
+            data-testid="viewer-collect"
+            style={{ ...pill, width: h(40), padding: 0, justifyContent: 'center' }}
+            onClick={() => void state.collectAction()}
+          >
+            <MyImage src="diy_collect.png" isAssetImage width={w(21)} height={w(21)} />
+          </button>
+        </>
+      )}
+    />
+  );
+}

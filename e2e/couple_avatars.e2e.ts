@@ -18,7 +18,8 @@ test('categories lead to paged pairs; a pair is collected, saved and viewed', as
   await openApp(page, '/avatar/list', await signedIn(`e2e-${info.workerIndex}-avatars`));
   const categories = page.getByTestId('avatar-category');
   await expect(categories.first()).toBeVisible();
-  for (const img of await categories.locator('[data-network]').all()) await expect(img).toHaveAttribute('data-state', 'loaded');
+  for (const img of await categories.locator('[data-network]').all())
+    await expect(img).toHaveAttribute('data-state', 'loaded');
   await shot(page, 'avatar_list');
 
   await categories.filter({ hasText: '甜蜜情侣' }).click();

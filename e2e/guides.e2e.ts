@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shot, test } from './fixtures';
+import { PROBE_ARTICLE_ID } from '../dev-backend/content/articles_content.ts';
+import { app, expect, openApp, shot, signedIn, test } from './fixtures';
 
 test('the guides tab: header expanded and collapsed, a signed-out grid tap lands on sign-in', async ({ page }) => {
   await openApp(page);
@@ -44,6 +45,8 @@ test('the study list pages to its end; a card shows one more view after its arti
   const before = Number(await first.getByTestId('view-count').textContent());
   await first.click();
   await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/article/details');
+  await expect(page.frameLocator('[data-testid="html-text-frame"]').locator('p').first()).toBeVisible();
+  await shot(page, 'article_plain');
   await page.evaluate(() => window.__app.nav.back());
   await expect(first.getByTestId('view-count')).toHaveText(String(before + 1));
   expect(await pageToEnd(list, 'article-card')).toBe(25);
@@ -65,4 +68,37 @@ test('the case list and an advanced list from the guides tab', async ({ page }) 
   await expect(advance.getByTestId('app-bar-title')).toHaveText('表白秘籍');
   await expect(advance.getByTestId('article-card')).toHaveCount(10);
   await shot(page, 'advance_list');
+});
+
+test('an article page: its text in the sandbox, the article script kept out, links out, 收藏 toggling', async ({
+  page,
+}, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-article`));
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'));
+  const address = page.url();
+  await app(page, 'recordLaunches');
+  await openRoute(page, '/article/details', { id: PROBE_ARTICLE_ID, title: '聊天技巧', type: 'ency' });
+  const details = page.getByTestId('article-details');
+  const frame = page.frameLocator('[data-testid="html-text-frame"]');
+  await expect(frame.getByText('这篇文章的页面里带着一段脚本和两个链接。')).toBeVisible();
+  await expect(details.getByTestId('app-bar-title')).toHaveText('聊天技巧');
+  await shot(page, 'article_details');
+
+  // the article's own script never reaches the app's storage, document or address
+  await expect(frame.locator('#probe')).not.toContainText(/storage read|navigated|bridge (object|function)/);
+  for (const id of ['#js-link', '#web-link']) await frame.locator(id).tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__app.launcher.launched))
+    .toEqual([{ url: 'https://example.com/love-guide', mode: 'external' }]);
+  expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBe(stored);
+
+  const button = details.getByTestId('collect-button');
+  await expect(button).toHaveText('收藏');
+  await button.click();
+  await expect(page.getByRole('status')).toHaveText('收藏成功');
+  await expect(button).toHaveText('已收藏');
+  await button.click();
+  await expect(page.getByRole('status')).toHaveText('取消收藏');
+  await expect(button).toHaveText('收藏');
 });

@@ -38,6 +38,12 @@ declare global {
   }
 }
 
+function recordLaunches(): void {
+  const launcher = new FakeUrlLauncher();
+  setPorts({ urlLauncher: launcher });
+  window.__app!.launcher = launcher;
+}
+
 window.__app = {
   diy: diyHooks,
   nav,
@@ -59,11 +65,10 @@ window.__app = {
   pushCaptureDemo: (width: number, height: number) => push(null, createElement(CaptureDemoPage, { width, height })),
   // PNG of the marked demo view, as plain numbers
   captureDemo: async () => Array.from((await ShareUtil.capturePng(captureDemoKey)) ?? []),
-  // links leaving the app are recorded in __app.launcher
+  // links leaving the app are recorded in __app.launcher from now on
+  recordLaunches,
   pushHtmlFrameDemo: (html: string) => {
-    const launcher = new FakeUrlLauncher();
-    setPorts({ urlLauncher: launcher });
-    window.__app!.launcher = launcher;
+    recordLaunches();
     return nav.push(() => createElement(HtmlFrameDemoPage, { html }));
   },
   pushDemo: (label: string) => nav.push(() => createElement(KitDemoPage, { label })),

@@ -72,7 +72,7 @@ export function ArticleScaffold({
 }
 
 /** The view count with its eye. */
-export function ViewCount({ views, fontSize }: { views: number | null | undefined; fontSize: number }) {
+export function ViewCount({ views, fontSize }: { views: number | string | null | undefined; fontSize: number }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(5), flexShrink: 0 }}>
       <MyImage src="article_cases_views.png" isAssetImage width={w(14)} height={w(14)} />

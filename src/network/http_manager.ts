@@ -7,7 +7,7 @@ import { MyToast } from '../utils/my_toast';
 import { UserUtil } from '../utils/user_util';
 import { textForm } from '../utils/text_form';
 import { ApiUrl } from './api';
-import { LogsInterceptors } from './logs_interceptors';
+import { LogsInterceptors, parseReplyText } from './logs_interceptors';
 import { ResponseData } from './response_data';
 import { isJsonObject } from '../model/json_read';
 
@@ -270,7 +270,7 @@ export class HttpManager {
     let json: unknown = body;
     if (typeof body === 'string') {
       try {
-        json = JSON.parse(body);
+        json = parseReplyText(body);
       } catch {
         throw new UnreadableReply('reply is not JSON');
       }

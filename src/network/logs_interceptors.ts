@@ -57,11 +57,30 @@ function isObject(v: unknown): v is Record<string, unknown> {
   );
 }
 
+let keptText: string | undefined;
+let keptValue: unknown;
+
+/**
+ * A reply's text read as JSON; throws when it is not. The interceptor reads a reply before the client does:
+ * it keeps what it read (`keep`), and the client's read takes it, so a long reply is parsed once and no two
+ * replies share one value.
+ */
+export function parseReplyText(text: string, keep = false): unknown {
+  if (text === keptText) {
+    const value = keptValue;
+    keptText = keptValue = undefined;
+    return value;
+  }
+  const value: unknown = JSON.parse(text);
+  if (keep) [keptText, keptValue] = [text, value];
+  return value;
+}
+
 function decodeObject(body: unknown): Record<string, unknown> | undefined {
   if (isObject(body)) return body;
   if (typeof body !== 'string') return undefined;
   try {
-    const v: unknown = JSON.parse(body);
+    const v: unknown = parseReplyText(body, true);
     return isObject(v) ? v : undefined;
   } catch {
     return undefined;

@@ -1,31 +1,47 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { sp, w } from '../../../kit';
-import { TabUnderline, TabUnderlineIndicator } from '../../../widgets/tab_underline_indicator';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { sp, w } from '../../kit';
+import { TabUnderline, TabUnderlineIndicator } from '../tab_underline_indicator';
 import type { TabController } from './tab_controller';
 
-const PINK_LINE = { color: '#F192A8', width: w(5) };
+/** Labels built at first, and added each time the bar is scrolled near its end: a long list never builds at once. */
+export const LABEL_CHUNK = 40;
+/** Snap places kept on each side of the selected page, so a swipe or a jump has a page to settle on. */
+export const SNAP_REACH = 20;
 
-/** Sideways-scrolling tab labels; the selected one black and medium, with the pink underline. */
+/** How many of `count` labels are built: a chunk, always past the selected one, and what scrolling asked for. */
+export function labelsBuilt(count: number, selected: number, grown: number): number {
+  return Math.min(count, Math.max(LABEL_CHUNK, selected + 1 + LABEL_CHUNK / 2, grown));
+}
+
+const PINK = '#F192A8';
+
+/**
+ * Sideways-scrolling tab labels; the selected one black and medium, with an underline (pink by default).
+ * A tab chosen by a swipe of the pages is brought to the middle of the bar.
+ */
 export const TabLabels = observer(function TabLabels({
   controller,
   labels,
   bottomOffset,
   label,
+  indicator: given,
+  style,
 }: {
   controller: TabController;
-  labels: string[];
+  labels: readonly string[];
   bottomOffset: number;
   label: string;
+  indicator?: TabUnderlineIndicator;
+  style?: CSSProperties;
 }) {
-  const indicator = new TabUnderlineIndicator({
-    borderSide: { ...PINK_LINE, width: w(5) },
-    bottomOffset,
-    indicatorWidth: w(28),
-  });
+  const indicator =
+    given ??
+    new TabUnderlineIndicator({ borderSide: { color: PINK, width: w(5) }, bottomOffset, indicatorWidth: w(28) });
   const bar = useRef<HTMLDivElement>(null);
-  // a tab chosen by a swipe may lie beyond the bar's edge: bring it to the middle
+  const [grown, setGrown] = useState(0);
+  const built = labelsBuilt(labels.length, controller.index, grown);
   useEffect(
     () =>
       reaction(
@@ -37,6 +53,8 @@ export const TabLabels = observer(function TabLabels({
           const left = tab.offsetLeft - (el.clientWidth - tab.offsetWidth) / 2;
           el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
         },
+        // after the render that builds the label
+        { scheduler: (run) => requestAnimationFrame(run) },
       ),
     [controller],
   );
@@ -45,6 +63,11 @@ export const TabLabels = observer(function TabLabels({
       ref={bar}
       role="tablist"
       aria-label={label}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (built < labels.length && el.scrollLeft + 2 * el.clientWidth >= el.scrollWidth)
+          setGrown(built + LABEL_CHUNK);
+      }}
       style={{
         position: 'relative',
         display: 'flex',
@@ -54,9 +77,10 @@ export const TabLabels = observer(function TabLabels({
         background: '#fff',
         padding: `0 ${w(8)}px`,
         flexShrink: 0,
+        ...style,
       }}
     >
-      {labels.map((text, i) => {
+      {labels.slice(0, built).map((text, i) => {
         const selected = controller.index === i;
         return (
           <button
@@ -85,73 +109,121 @@ export const TabLabels = observer(function TabLabels({
   );
 });
 
-/** Pages side by side that a swipe or the tab controller moves between; both stay in step. */
+/** The pages on screen: every built page, and empty snap places around the selected one. */
+export function pagesPlaced(count: number, selected: number, built: ReadonlySet<number>): number[] {
+  const out = new Set<number>();
+  for (let i = Math.max(0, selected - SNAP_REACH); i <= Math.min(count - 1, selected + SNAP_REACH); i++) out.add(i);
+  for (const i of built) if (i < count) out.add(i);
+  return [...out].sort((a, b) => a - b);
+}
+
+/**
+ * Pages side by side that a swipe or the tab controller moves between; both stay in step.
+ *
+ * `lazy`: a page is built the first time any of it shows (selected, or swiped into view) and then kept, with
+ * its scroll and state; otherwise every page is built at once (for a few fixed tabs). Only built pages and a
+ * few empty snap places exist in the document, however many tabs there are.
+ * Without `height` the pages take the height left in their column; a page that scrolls does so itself.
+ */
 export const TabPages = observer(function TabPages({
   controller,
-  pages,
+  page,
   height,
   label,
+  lazy = false,
 }: {
   controller: TabController;
-  pages: ReactNode[];
-  height: number;
+  page: (index: number) => ReactNode;
+  height?: number;
   label: string;
+  lazy?: boolean;
 }) {
+  const count = controller.length;
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(
-    () =>
-      reaction(
-        () => controller.index,
-        (index) => {
-          const el = ref.current;
-          if (!el || Math.round(el.scrollLeft / el.clientWidth) === index) return;
-          el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-        },
-      ),
-    [controller],
-  );
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const show = (indices: number[]) =>
+    setShown((prev) => (indices.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indices])));
+  const index = controller.index;
+  if (!shown.has(index)) show([index]);
+  const built = lazy ? shown : new Set(Array.from({ length: count }, (_, i) => i));
+
+  // a tab chosen in code or on the bar: move there once its page is placed (no layout read before then)
+  const placedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (placedAt.current === index) return;
+    placedAt.current = index;
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = el.scrollLeft / el.clientWidth;
+    if (Math.round(at) === index) return;
+    // a far tab is reached at once: gliding there would uncover (and build) every page between
+    el.scrollTo({ left: index * el.clientWidth, behavior: Math.abs(at - index) > 1 ? 'auto' : 'smooth' });
+  }, [index]);
+
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // the page a swipe settles on becomes the selected tab
-    const settle = () => {
+    const onScroll = () => {
+      const width = el.clientWidth;
+      if (width === 0) return;
+      const at = el.scrollLeft / width;
+      // what a swipe uncovers is built before it settles
+      if (lazy) show([Math.floor(at), Math.ceil(at)].filter((i) => i >= 0 && i < count));
+      // the page a swipe settles on becomes the selected tab
       clearTimeout(timer);
-      timer = setTimeout(() => controller.animateTo(Math.round(el.scrollLeft / el.clientWidth)), 80);
+      timer = setTimeout(() => controller.animateTo(Math.round(el.scrollLeft / width)), 80);
     };
-    el.addEventListener('scroll', settle, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
-      el.removeEventListener('scroll', settle);
+      el.removeEventListener('scroll', onScroll);
     };
-  }, [controller]);
+  }, [controller, lazy, count]);
+
   return (
     <div
       ref={ref}
       aria-label={label}
       data-testid={label}
       style={{
-        display: 'flex',
-        height,
+        position: 'relative',
+        height: height ?? undefined,
+        flex: height === undefined ? '1 1 0' : '0 0 auto',
+        minHeight: 0,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
-        flexShrink: 0,
         background: '#fff',
       }}
     >
-      {pages.map((page, i) => (
-        <div
-          key={i}
-          role="tabpanel"
-          aria-hidden={controller.index !== i}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
-        >
-          {page}
-        </div>
-      ))}
+      {/* the whole row's width, so every page has its place to scroll to */}
+      <div style={{ width: `${count * 100}%`, height: '100%' }} />
+      {pagesPlaced(count, index, built).map((i) => {
+        const isBuilt = built.has(i);
+        return (
+          <div
+            key={i}
+            role={isBuilt ? 'tabpanel' : undefined}
+            aria-hidden={index !== i}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: `${i * 100}%`,
+              width: '100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {isBuilt && page(i)}
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { makeObservable, observable, action, reaction } from 'mobx';
 import { Controller } from '../../../kit';
-import { TabController } from '../../verbal/category/tab_controller';
+import { TabController } from '../../../widgets/tabs/tab_controller';
 
 /** Tab state of the sign-in entry: two tabs, no tab bar, so the index stays 0. */
 export class LoginTabLogic extends Controller {

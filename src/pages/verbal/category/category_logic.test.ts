@@ -4,7 +4,7 @@ import { ResponseData } from '../../../network/response_data';
 import { WordCategoryListModel } from '../../../model/word_category_list_model';
 import { h } from '../../../kit';
 import { CategoryLogic } from './category_logic';
-import { wordGridLayout } from './word_grid';
+import { pictureCellsShown, wordGridLayout } from './word_grid';
 
 const reply = (data: unknown, code = 1) => ResponseData.fromJson({ code, msg: 'x', data });
 const good = {
@@ -114,5 +114,17 @@ describe('word grid', () => {
     [0, { shown: 0, rows: 0, bottom: 210 }],
   ])('%i words', (n, layout) => {
     expect(wordGridLayout(n)).toEqual(layout);
+  });
+});
+
+describe('scene and stage grid', () => {
+  it.each([
+    ['a long list builds only the rows a 450-unit page shows', 10_000, 450, 1, 15],
+    ['the same on a screen twice the design size', 10_000, 900, 2, 15],
+    ['the smallest page', 10_000, 200, 1, 9],
+    ['a short list is built whole', 4, 450, 1, 4],
+    ['an empty one', 0, 450, 1, 0],
+  ])('%s', (_l, count, height, unit, shown) => {
+    expect(pictureCellsShown(count, height, unit)).toBe(shown);
   });
 });

@@ -9,8 +9,8 @@ import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { PINK_GRADIENT, SEARCH_PINK } from '../search_box';
 import type { CategoryLogic } from './category_logic';
-import { TabLabels, TabPages } from './tab_pages';
-import { wordGridLayout } from './word_grid';
+import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
+import { PICTURE_CELL_ASPECT, pictureCellsShown, wordGridLayout } from './word_grid';
 
 /** Opens `route` for a signed-in user; otherwise the sign-in check has opened the sign-in page. */
 export function _goToNextPage(route: string, args: RouteArgs): void {
@@ -198,13 +198,20 @@ function WordGrid({ group }: { group: WordCategoryListModelWords }) {
 /** The cell picture is 104 wide but never wider than its column (about 101 of the 375 design width). */
 const PICTURE_CELL_WIDTH = () => Math.min(w(104), w((375 - 2 * 20 - 2 * 16) / 3));
 
+/** The scene and stage pages' height: their area allows 200 to 450 design units and they take the most. */
+const SCENE_PAGE_HEIGHT = () => h(450);
+
 function PictureGrid({
   items,
   filter,
+  height,
 }: {
   items: WordCategoryListItemModel[] | null;
   filter: 'scene_id' | 'stage_id';
+  height: number;
 }) {
+  const all = items ?? [];
+  const shown = all.slice(0, pictureCellsShown(all.length, height, w(1)));
   return (
     <div
       role="group"
@@ -216,14 +223,14 @@ function PictureGrid({
         padding: `${w(5)}px ${w(20)}px ${w(20)}px`,
       }}
     >
-      {(items ?? []).map((item, i) => (
+      {shown.map((item, i) => (
         <button
           key={i}
           aria-label={item.name ?? ''}
           className="w-tap"
           onClick={() => _goToNextPage('/home/search', { [filter]: item.id })}
           style={{
-            aspectRatio: '1.3081761006289307',
+            aspectRatio: String(PICTURE_CELL_ASPECT),
             position: 'relative',
             border: 0,
             background: 'none',
@@ -301,9 +308,8 @@ function wordListWidget2(logic: CategoryLogic, groups: WordCategoryListModelWord
       controller={logic.tagsTabController1}
       height={h(230)}
       label="词组页"
-      pages={groups.map((g, i) => (
-        <WordGrid key={i} group={g} />
-      ))}
+      lazy
+      page={(i) => <WordGrid group={groups[i]!} />}
     />
   );
 }
@@ -323,12 +329,15 @@ function _list(logic: CategoryLogic) {
   return (
     <TabPages
       controller={logic.tagsTabController2}
-      height={h(450)}
+      height={SCENE_PAGE_HEIGHT()}
       label="场景与阶段页"
-      pages={[
-        <PictureGrid key="scene" items={logic.wordCategory.scene} filter="scene_id" />,
-        <PictureGrid key="stage" items={logic.wordCategory.stage} filter="stage_id" />,
-      ]}
+      page={(i) =>
+        i === 0 ? (
+          <PictureGrid items={logic.wordCategory.scene} filter="scene_id" height={SCENE_PAGE_HEIGHT()} />
+        ) : (
+          <PictureGrid items={logic.wordCategory.stage} filter="stage_id" height={SCENE_PAGE_HEIGHT()} />
+        )
+      }
     />
   );
 }

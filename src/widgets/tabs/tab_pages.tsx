@@ -188,7 +188,8 @@ export const TabPages = observer(function TabPages({
       data-testid={label}
       style={{
         position: 'relative',
-        height: height ?? undefined,
+        // the height left: as a flex item of a column, or the whole of a parent of set height
+        height: height ?? '100%',
         flex: height === undefined ? '1 1 0' : '0 0 auto',
         minHeight: 0,
         overflowX: 'auto',

@@ -15,7 +15,7 @@ import { UserUtil } from '../../../utils/user_util';
 import { ShareUtil } from '../../../utils/share_util';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { MineLogic, PictureAction } from '../../mine/mine_logic';
-import { TabController } from '../../verbal/category/tab_controller';
+import { TabController } from '../../../widgets/tabs/tab_controller';
 
 /** `selectedLayer` values; 4 is not used. */
 export const Layer = { none: 0, body: 1, expression: 2, text: 3, background: 5 } as const;

@@ -3,8 +3,8 @@ import { screen, sp, w } from '../../../kit';
 import type { DiyCategory } from '../../../model/diy_category';
 import { RepaintBoundary } from '../../../utils/repaint_boundary';
 import { MyImage } from '../../../widgets/my_image';
-import { TabPages } from '../../verbal/category/tab_pages';
-import type { TabController } from '../../verbal/category/tab_controller';
+import { TabPages } from '../../../widgets/tabs/tab_pages';
+import type { TabController } from '../../../widgets/tabs/tab_controller';
 import type { EmojiDiyLogic } from './emoji_diy_logic';
 import { ZoomImage2 } from './zoom_image2';
 import { DiyItemsPage } from './items/diy_items_page';
@@ -51,14 +51,13 @@ export const EmojiDiyView = observer(function EmojiDiyView({ logic }: { logic: E
             <TabPages
               controller={controller}
               label="diy-pages"
-              height={'100%' as unknown as number}
-              pages={categories.map((c, i) =>
-                c.name?.includes('文字') ? (
-                  <DiyItemsPage1 key={i} category={c} diyLogic={logic} />
+              page={(i) =>
+                categories[i]!.name?.includes('文字') ? (
+                  <DiyItemsPage1 category={categories[i]!} diyLogic={logic} />
                 ) : (
-                  <DiyItemsPage key={i} category={c} diyLogic={logic} />
-                ),
-              )}
+                  <DiyItemsPage category={categories[i]!} diyLogic={logic} />
+                )
+              }
             />
           </div>
         </>

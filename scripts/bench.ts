@@ -21,7 +21,7 @@ const CPU_SLOWDOWN = 4;
  */
 const STARTUP: ReadonlyArray<{ name: string; selector: string }> = [
   { name: 'shell content visible (ms)', selector: '[data-testid=bottom-bar]' },
-  // { name: 'home content visible (ms)', selector: '<the home tab's first section>' },
+  { name: 'home content visible (ms)', selector: '[data-testid=home-first-screen]' },
 ];
 
 declare global {

@@ -18,6 +18,8 @@ import { push } from '../utils/navigation';
 import { CaptureDemoPage, captureDemoKey } from './capture_demo_page';
 import { HtmlFrameDemoPage } from './html_frame_demo_page';
 import { HttpAPI } from '../network/http_api';
+import { EventBusManager } from '../utils/event_bus';
+import { HomePageLogic } from '../pages/home/home_page_logic';
 import { Api } from '../network/api';
 import { UserUtil } from '../utils/user_util';
 import { UserModel } from '../model/user_model';
@@ -54,6 +56,8 @@ window.__app = {
   setPorts,
   MyToast,
   HttpAPI,
+  EventBusManager,
+  HomePageLogic,
   Api,
   UserUtil,
   UserModel,

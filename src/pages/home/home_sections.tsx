@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { sp, w } from '../../kit';
+import { MyImage } from '../../widgets/my_image';
+import { LazyMount } from '../../widgets/lazy_mount';
+import { PictureMomentsItemView } from './picture_moments_item/picture_moments_item_view';
+import type { HomePageLogic } from './home_page_logic';
+import {
+  RECENT_UPDATES,
+  openArticle,
+  openAvatarList,
+  openAvatarPair,
+  openEmojiPack,
+  openEmojiPacks,
+  openMoments,
+  openMomentsPicture,
+  openStudyList,
+  toolOnClick,
+} from './home_taps';
+
+type Props = { logic: HomePageLogic };
+
+/** Inner width of a section card: 345 design units less its padding. */
+const INNER = 345 - 24;
+
+/** A white section card with its header row. */
+function Section({
+  id,
+  title,
+  more,
+  children,
+}: {
+  id: string;
+  title: string;
+  more?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <section
+      className="home-section"
+      data-testid={`home-section-${id}`}
+      style={{ margin: `${w(12)}px ${w(15)}px 0`, padding: `${w(14)}px ${w(12)}px`, borderRadius: w(14) }}
+    >
+      <CustHeaderWidget title={title} more={more} />
+      {children}
+    </section>
+  );
+}
+
+/** Pink marker, title, and "查看更多" when the section has somewhere to go. */
+function CustHeaderWidget({ title, more }: { title: string; more?: () => void }) {
+  return (
+    <div className="home-section-head">
+      <i className="home-marker" style={{ width: w(4), height: w(16), borderRadius: w(2) }} />
+      <h2 style={{ fontSize: sp(16), marginLeft: w(8) }}>{title}</h2>
+      {more && (
+        <button type="button" className="home-more w-tap" onClick={more} style={{ fontSize: sp(12) }}>
+          查看更多
+          <MyImage src="home_list_headr_arrow.png" isAssetImage width={w(12)} height={w(12)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Popular entries, two to a row; shown only when there are some. */
+export const ToolsList = observer(function ToolsList({ logic }: Props) {
+  const popular = logic.homeData.popular ?? [];
+  if (popular.length === 0) return null;
+  const badge = (logic.homeData.recent_count ?? 0) + 12;
+  return (
+    <Section id="popular" title={logic.title1}>
+      <div className="home-grid-2" style={{ gap: w(10), marginTop: w(12) }}>
+        {popular.map((entry, i) => (
+          <div
+            key={i}
+            role="button"
+            className="home-tool w-tap"
+            data-testid="home-tool"
+            onClick={() => toolOnClick(entry)}
+            style={{ height: w(48), borderRadius: w(24), padding: `0 ${w(10)}px 0 ${w(6)}px` }}
+          >
+            <MyImage src={entry.image ?? ''} width={w(36)} height={w(36)} radius={w(18)} fit="cover" />
+            <span className="home-tool-name" style={{ fontSize: sp(14), marginLeft: w(8) }}>
+              {entry.name ?? ''}
+            </span>
+            {entry.name === RECENT_UPDATES && (
+              <span
+                className="home-badge"
+                data-testid="home-recent-badge"
+                style={{ fontSize: sp(11), minWidth: w(20), height: w(18), borderRadius: w(9) }}
+              >
+                {badge}
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+    </Section>
+  );
+});
+
+/** The first hot article as a card. */
+export const CasesList = observer(function CasesList({ logic }: Props) {
+  const article = logic.homeData.hotdata?.hot_article?.[0];
+  return (
+    <Section id="study" title={logic.title2} more={openStudyList}>
+      {article && (
+        <div
+          role="button"
+          className="home-case w-tap"
+          data-testid="home-case"
+          onClick={() => openArticle(article)}
+          style={{ marginTop: w(12) }}
+        >
+          <LazyMount style={{ width: w(112), height: w(84), flexShrink: 0 }}>
+            <MyImage src={article.image ?? ''} width={w(112)} height={w(84)} radius={w(10)} fit="cover" />
+          </LazyMount>
+          <div className="home-case-text" style={{ marginLeft: w(12), minHeight: w(84) }}>
+            <h3 style={{ fontSize: sp(15) }}>{article.title ?? ''}</h3>
+            <div className="home-case-foot">
+              <span
+                className="home-tag"
+                style={{ fontSize: sp(11), padding: `${w(2)}px ${w(8)}px`, borderRadius: w(9) }}
+              >
+                {article.category_list?.[0]?.name ?? '精选'}
+              </span>
+              <MyImage
+                src="article_cases_views.png"
+                isAssetImage
+                width={w(14)}
+                height={w(14)}
+                margin={`0 ${w(4)}px 0 auto`}
+              />
+              <span style={{ fontSize: sp(12), color: '#999' }}>{article.views ?? ''}</span>
+            </div>
+          </div>
+        </div>
+      )}
+    </Section>
+  );
+});
+
+/** The first hot pack's pictures, four to a row; every one opens that pack. */
+export const ExpressionList = observer(function ExpressionList({ logic }: Props) {
+  const pack = logic.homeData.hotdata?.hot_expression?.[0];
+  const pictures = pack?.imagelist ?? [];
+  const cell = (INNER - 3 * 8) / 4;
+  return (
+    <Section id="emoji" title={logic.title3} more={openEmojiPacks}>
+      {pack && pictures.length > 0 && (
+        <div className="home-grid-4" style={{ gap: w(8), marginTop: w(12) }}>
+          {pictures.map((src, i) => (
+            <LazyMount key={i} style={{ width: w(cell), height: w(cell) }}>
+              <div role="button" className="w-tap" data-testid="home-emoji" onClick={() => openEmojiPack(pack)}>
+                <MyImage src={src} width={w(cell)} height={w(cell)} radius={w(10)} fit="cover" bgColor="#F6F6F8" />
+              </div>
+            </LazyMount>
+          ))}
+        </div>
+      )}
+    </Section>
+  );
+});
+
+/** Couple pairs, two to a row, each a male and a female picture side by side. */
+export const CoupleAvatarList = observer(function CoupleAvatarList({ logic }: Props) {
+  const pairs = logic.homeData.hotdata?.hot_avatar ?? [];
+  const side = ((INNER - 10) / 2 - 4) / 2;
+  return (
+    <Section id="avatar" title={logic.title4} more={openAvatarList}>
+      {pairs.length > 0 && (
+        <div className="home-grid-2" style={{ gap: w(10), marginTop: w(12) }}>
+          {pairs.map((pair, i) => (
+            <LazyMount key={i} style={{ height: w(side) }}>
+              <div className="home-pair">
+                {([0, 1] as const).map((index) => (
+                  <div
+                    key={index}
+                    role="button"
+                    className="w-tap"
+                    data-testid={index === 0 ? 'home-avatar-male' : 'home-avatar-female'}
+                    onClick={() => openAvatarPair(pair, index)}
+                  >
+                    <MyImage
+                      src={(index === 0 ? pair.male_avatar : pair.female_avatar) ?? ''}
+                      width={w(side)}
+                      height={w(side)}
+                      radius={w(8)}
+                      fit="cover"
+                    />
+                  </div>
+                ))}
+              </div>
+            </LazyMount>
+          ))}
+        </div>
+      )}
+    </Section>
+  );
+});
+
+/** The first hot Moments group as the Moments card. */
+export const MomentsPictureList = observer(function MomentsPictureList({ logic }: Props) {
+  const group = logic.homeData.hotdata?.hot_circle?.[0];
+  return (
+    <Section id="moments" title={logic.title5} more={openMoments}>
+      {group && (
+        <LazyMount style={{ marginTop: w(12), minHeight: w(120) }}>
+          <PictureMomentsItemView
+            images={group.imagelist}
+            title={group.title ?? ''}
+            margin={0}
+            padding={0}
+            onOpen={openMomentsPicture}
+          />
+        </LazyMount>
+      )}
+    </Section>
+  );
+});

@@ -4,6 +4,7 @@ export function ensureNodeModules(): void;
 export function ensureBrowser(): void;
 export function chromiumPath(): string | null;
 export function freePort(): Promise<number>;
+export function portIsFree(port: number): Promise<boolean>;
 export function serveStatic(dir: string, port: number): Promise<import('node:http').Server>;
 export function readJson(p: string): unknown;
 export function doubleEnv(origin: string): Record<string, string>;

@@ -12,11 +12,27 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/** Whether what npm installed (its hidden lock file) holds every package of the lock file at its version. */
+function installedMatchesLock(marker, lock) {
+  try {
+    const installed = readJson(marker).packages ?? {};
+    for (const [where, pkg] of Object.entries(readJson(lock).packages ?? {})) {
+      if (where === '' || pkg.optional) continue;
+      if (installed[where]?.version !== pkg.version) return false;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** npm ci when node_modules is missing or does not match the lock file. */
 export function ensureNodeModules() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  // a copied or linked node_modules keeps its old times; its contents decide
+  if (existsSync(marker) && installedMatchesLock(marker, lock)) return;
   console.log('Installing npm packages…');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) throw new Error('npm ci failed');
 }
@@ -62,6 +78,16 @@ export function freePort() {
   });
 }
 
+/** Whether nothing listens on the loopback `port` yet. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -86,7 +112,10 @@ export function serveStatic(dir, port) {
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 /** The build settings that point an app build at a backend double on `origin`. */

@@ -5,7 +5,10 @@ export type PlatformName = 'android' | 'ios' | 'web';
 /** Device and package information. */
 export interface DeviceInfo {
   platform(): PlatformName;
-  /** Android: the build fingerprint; iOS: the vendor identifier; browser: a per-install identifier. */
+  /**
+   * Android: the system's ANDROID_ID (per app signing key, user and device; no plugin here reads the build
+   * fingerprint); iOS: the vendor identifier; browser: a per-install identifier.
+   */
   deviceIdentifier(): Promise<string>;
   /** Version name and build number of the installed package. */
   packageInfo(): Promise<{ version: string; buildNumber: string }>;

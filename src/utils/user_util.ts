@@ -95,7 +95,7 @@ export const UserUtil = {
   },
 
   /**
-   * Android: build fingerprint; iOS: vendor identifier; a browser: its own per-install identifier
+   * Android: ANDROID_ID (see `DeviceInfo.deviceIdentifier`); iOS: vendor identifier; a browser: its own per-install identifier
    * (never one text shared by every browser); absent on any error.
    */
   async getDeviceUUID(): Promise<string | undefined> {

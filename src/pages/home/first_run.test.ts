@@ -158,10 +158,10 @@ describe('getDriverCode', () => {
   });
 
   it('Android reads the identifier directly', async () => {
-    ports.device = new FakeDeviceInfo('android', 'fingerprint');
+    ports.device = new FakeDeviceInfo('android', 'android-id');
     const h = host();
     await getDriverCode(h);
-    expect(h.deviceId).toBe('fingerprint');
+    expect(h.deviceId).toBe('android-id');
     expect((ports.secureStore as FakeSecureStore).values.size).toBe(0);
   });
 });

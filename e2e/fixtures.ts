@@ -63,5 +63,25 @@ export async function shot(page: Page, name: string, { settle = true } = {}): Pr
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
-export const test = base;
+/**
+ * Every test runs the built page under its Content-Security-Policy and fails on any violation
+ * (in the page or its frames), unless it names the violations it provokes.
+ */
+export const test = base.extend<{ allowedViolations: RegExp | null }>({
+  allowedViolations: [null, { option: true }],
+  page: async ({ page, allowedViolations }, use) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      const text = m.text();
+      if (/Content Security Policy/i.test(text) && !allowedViolations?.test(text)) violations.push(text);
+    });
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`Content Security Policy violation: ${e.effectiveDirective} ${e.blockedURI}`),
+      ),
+    );
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
+});
 export { expect };

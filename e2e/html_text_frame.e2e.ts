@@ -64,3 +64,22 @@ test('content in the frame reaches neither the app storage nor its document nor 
   expect(page.url()).toBe(url);
   expect(await page.evaluate(() => localStorage.getItem('probe-secret'))).toBe('kept');
 });
+
+test.describe('scripts inside backend HTML', () => {
+  test.use({ allowedViolations: /script-src/ });
+
+  test('do not run', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()));
+    const frame = await openFrame(
+      page,
+      '<p id="ran">未运行</p><script>document.getElementById("ran").textContent = "ran";' +
+        'try { parent.document.title = "owned" } catch (e) {} try { localStorage.setItem("owned", "1") } catch (e) {}</script>' +
+        '<img src="https://pics.invalid/x.png" onerror="document.getElementById(\'ran\').textContent = \'ran\'">',
+    );
+    await expect.poll(() => violations.length).toBeGreaterThan(0);
+    await expect(frame.locator('#ran')).toHaveText('未运行');
+    expect(await page.title()).toBe('栗语坊');
+    expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
+  });
+});

@@ -70,35 +70,40 @@ test('the case list and an advanced list from the guides tab', async ({ page }) 
   await shot(page, 'advance_list');
 });
 
-test('an article page: its text in the sandbox, the article script kept out, links out, 收藏 toggling', async ({
-  page,
-}, info) => {
-  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-article`));
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'));
-  const address = page.url();
-  await app(page, 'recordLaunches');
-  await openRoute(page, '/article/details', { id: PROBE_ARTICLE_ID, title: '聊天技巧', type: 'ency' });
-  const details = page.getByTestId('article-details');
-  const frame = page.frameLocator('[data-testid="html-text-frame"]');
-  await expect(frame.getByText('这篇文章的页面里带着一段脚本和两个链接。')).toBeVisible();
-  await expect(details.getByTestId('app-bar-title')).toHaveText('聊天技巧');
-  await shot(page, 'article_details');
+test.describe('an article with a script of its own', () => {
+  // the article's script is refused by the frame's policy: that refusal is expected here
+  test.use({ allowedViolations: /script-src/ });
 
-  // the article's own script never reaches the app's storage, document or address
-  await expect(frame.locator('#probe')).not.toContainText(/storage read|navigated|bridge (object|function)/);
-  for (const id of ['#js-link', '#web-link']) await frame.locator(id).tap();
-  await expect
-    .poll(() => page.evaluate(() => window.__app.launcher.launched))
-    .toEqual([{ url: 'https://example.com/love-guide', mode: 'external' }]);
-  expect(page.url()).toBe(address);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBe(stored);
+  test('an article page: its text in the sandbox, the article script kept out, links out, 收藏 toggling', async ({
+    page,
+  }, info) => {
+    await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-article`));
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'));
+    const address = page.url();
+    await app(page, 'recordLaunches');
+    await openRoute(page, '/article/details', { id: PROBE_ARTICLE_ID, title: '聊天技巧', type: 'ency' });
+    const details = page.getByTestId('article-details');
+    const frame = page.frameLocator('[data-testid="html-text-frame"]');
+    await expect(frame.getByText('这篇文章的页面里带着一段脚本和两个链接。')).toBeVisible();
+    await expect(details.getByTestId('app-bar-title')).toHaveText('聊天技巧');
+    await shot(page, 'article_details');
 
-  const button = details.getByTestId('collect-button');
-  await expect(button).toHaveText('收藏');
-  await button.click();
-  await expect(page.getByRole('status')).toHaveText('收藏成功');
-  await expect(button).toHaveText('已收藏');
-  await button.click();
-  await expect(page.getByRole('status')).toHaveText('取消收藏');
-  await expect(button).toHaveText('收藏');
+    // the article's own script never reaches the app's storage, document or address
+    await expect(frame.locator('#probe')).not.toContainText(/storage read|navigated|bridge (object|function)/);
+    for (const id of ['#js-link', '#web-link']) await frame.locator(id).tap();
+    await expect
+      .poll(() => page.evaluate(() => window.__app.launcher.launched))
+      .toEqual([{ url: 'https://example.com/love-guide', mode: 'external' }]);
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBe(stored);
+
+    const button = details.getByTestId('collect-button');
+    await expect(button).toHaveText('收藏');
+    await button.click();
+    await expect(page.getByRole('status')).toHaveText('收藏成功');
+    await expect(button).toHaveText('已收藏');
+    await button.click();
+    await expect(page.getByRole('status')).toHaveText('取消收藏');
+    await expect(button).toHaveText('收藏');
+  });
 });

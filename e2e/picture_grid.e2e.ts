@@ -144,7 +144,7 @@ test.describe('picture viewer', () => {
     expect((await photo(page)).result).toBeNull();
 
     // A picture that cannot load says so; the viewer still closes from its cross.
-    await page.evaluate(() => (window as any).__app.openPhotoView(['http://127.0.0.1:9/none.png'], 0, 1));
+    await page.evaluate(() => (window as any).__app.openPhotoView(['https://pics.invalid/none.png'], 0, 1));
     viewer = page.getByTestId('photo-view');
     await expect(viewer.getByText('图片加载失败')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();

@@ -87,6 +87,19 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /**
+   * Fetches a lazy route's code ahead of its first opening; nothing is registered or built. A failure is
+   * left to the opening, which fetches again and reports it.
+   */
+  prefetch(name: string): Promise<void> {
+    const load = this.routes.get(name)?.load;
+    if (!load) return Promise.resolve();
+    return load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** Arguments of the route being built, else of the top page. */
   get arguments(): RouteArgs {
     if (this.buildingArgs) return this.buildingArgs;

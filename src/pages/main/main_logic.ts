@@ -9,17 +9,14 @@ import { TextController } from '../../utils/text_controller';
 import { logger } from '../../utils/logger';
 import { BottomBarItem } from '../../widgets/bottom_bar';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
+import { LazyPage } from '../../widgets/lazy_page';
 import { HomePageLogic } from '../home/home_page_logic';
 import { HomePage } from '../home/home_page';
 import { CategoryLogic } from '../verbal/category/category_logic';
-import { CategoryView } from '../verbal/category/category_view';
 import { EmojiPageLogic } from '../emoji/emoji_page/emoji_page_logic';
-import { EmojiPageView } from '../emoji/emoji_page/emoji_page_page';
 import { EmojiDiyLogic } from '../emoji/emoji_diy/emoji_diy_logic';
 import { AlbumLogic } from '../album/album_logic';
-import { AlbumPage } from '../album/album_page';
 import { MineLogic } from '../mine/mine_logic';
-import { MinePage } from '../mine/mine_page';
 import { showPasteDialog } from './paste_dialog';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -71,12 +68,27 @@ export class MainLogic extends Controller {
     const emoji = registry.find(EmojiPageLogic);
     const album = registry.find(AlbumLogic);
     const mine = registry.find(MineLogic);
+    // Only the first tab's page is in the start-up code; the others are fetched after the first paint.
+    // Their controllers start now all the same.
+    const later = (load: () => Promise<() => ReactNode>) => createElement(LazyPage, { load });
     this.pages = [
       createElement(HomePage, { logic: home }),
-      createElement(CategoryView, { logic: category }),
-      createElement(EmojiPageView, { logic: emoji }),
-      createElement(AlbumPage, { logic: album }),
-      createElement(MinePage, { logic: mine }),
+      later(async () => {
+        const { CategoryView } = await import('../verbal/category/category_view');
+        return () => createElement(CategoryView, { logic: category });
+      }),
+      later(async () => {
+        const { EmojiPageView } = await import('../emoji/emoji_page/emoji_page_page');
+        return () => createElement(EmojiPageView, { logic: emoji });
+      }),
+      later(async () => {
+        const { AlbumPage } = await import('../album/album_page');
+        return () => createElement(AlbumPage, { logic: album });
+      }),
+      later(async () => {
+        const { MinePage } = await import('../mine/mine_page');
+        return () => createElement(MinePage, { logic: mine });
+      }),
     ].map((page) => createElement(KeepAliveWidget, { child: page }));
     this.barItems = TABS.map(
       (t) =>

@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 import { useEffect } from 'react';
 import { nav, useStackEntry } from '../../kit';
 import { BottomBar } from '../../widgets/bottom_bar';
+import { afterPaint, whenIdle } from '../../widgets/lazy_page';
 import type { MainLogic } from './main_logic';
 
 export interface MainPageProps {
@@ -19,6 +20,18 @@ export const MainPage = observer(function MainPage({ logic }: MainPageProps) {
       logic.mainVisible = nav.topPage === entry;
     });
   }, [entry, logic]);
+
+  useEffect(() => {
+    // the search results are what a person most often opens from here: have their code at hand
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => void nav.prefetch('/home/search'));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, []);
 
   return (
     <div data-testid="main-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

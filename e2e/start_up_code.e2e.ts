@@ -1,0 +1,52 @@
+import { expect, openApp, test } from './fixtures';
+
+const TAB_PAGES = ['category_view', 'emoji_page_page', 'album_page', 'mine_page'];
+
+test('the hidden tabs and the results page fetch their code after the first paint; the tabs still work', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shellAt?: number };
+    new MutationObserver((_, mo) => {
+      if (!document.querySelector('[data-testid=bottom-bar]')) return;
+      w.shellAt = performance.now();
+      mo.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, '/');
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({ file: e.name.split('/').pop()!, start: e.startTime })),
+    );
+  const chunkOf = (list: Array<{ file: string; start: number }>, name: string) =>
+    list.find((s) => s.file.startsWith(`${name}-`));
+  await expect
+    .poll(async () => {
+      const now = await scripts();
+      return [...TAB_PAGES, 'chat_script_search'].filter((n) => !chunkOf(now, n));
+    })
+    .toEqual([]);
+
+  // the shell is on screen, and one frame drawn, before any of them is asked for
+  const shellAt = await page.evaluate(() => (window as unknown as { shellAt: number }).shellAt);
+  const painted = Math.max(
+    shellAt,
+    await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity),
+  );
+  const loaded = await scripts();
+  for (const name of [...TAB_PAGES, 'chat_script_search'])
+    expect(chunkOf(loaded, name)!.start).toBeGreaterThan(painted);
+  // the first tab's page is part of the start-up code
+  expect(chunkOf(loaded, 'home_page')).toBeUndefined();
+
+  for (const [label, testId] of [
+    ['话术', 'category-view'],
+    ['秘籍', 'album-page'],
+  ]) {
+    await page.getByTestId('bottom-bar').getByText(label!, { exact: true }).click();
+    await expect(page.getByTestId(testId!)).toBeVisible();
+  }
+});

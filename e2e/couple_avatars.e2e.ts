@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, shot, signedIn, test } from './fixtures';
+import { scrollToEnd } from './gestures';
 
 const toast = (page: Page) => page.getByRole('status');
-
-/** Scrolls the list to its end until its footer reads "-- END --"; answers how many rows it then holds. */
-async function pageToEnd(page: Page, list: string, row: string): Promise<number> {
-  const box = page.getByTestId(list);
-  for (let i = 0; i < 10 && !(await box.getByText('-- END --').isVisible()); i++) {
-    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(250);
-  }
-  await expect(box.getByText('-- END --')).toBeVisible();
-  return box.getByTestId(row).count();
-}
 
 test('categories lead to paged pairs; a pair is collected, saved and viewed', async ({ page }, info) => {
   await openApp(page, '/avatar/list', await signedIn(`e2e-${info.workerIndex}-avatars`));
@@ -29,7 +19,7 @@ test('categories lead to paged pairs; a pair is collected, saved and viewed', as
     for (const img of await details.getByTestId('avatar-pair').nth(i).locator('[data-network]').all())
       await expect(img).toHaveAttribute('data-state', 'loaded');
   await shot(page, 'avatar_details');
-  expect(await pageToEnd(page, 'avatar-pairs', 'avatar-pair')).toBe(45);
+  expect(await scrollToEnd(details.getByTestId('avatar-pairs'))).toBe(45);
   await details.evaluate((el) => el.querySelector('[data-testid=avatar-pairs]')!.scrollTo({ top: 0 }));
 
   const first = details.getByTestId('avatar-pair').first();

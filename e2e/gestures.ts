@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-// Gestures of the picture viewers' tests.
+// Gestures the browser tests share.
 
 /** A mouse drag of `dx` px across the middle of `target`. */
 export async function swipe(page: Page, viewer: Locator, dx: number) {
@@ -29,4 +29,28 @@ export async function pinch(page: Page, from: number, to: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Scrolls the shared list `list` to its end until its footer reads "-- END --"; answers how many rows it holds
+ * (the rows are built only near the viewport, so they are counted by their row numbers).
+ */
+export async function scrollToEnd(list: Locator): Promise<number> {
+  for (let i = 0; i < 15 && !(await list.getByText('-- END --').isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list.page().waitForTimeout(250);
+  }
+  await expect(list.getByText('-- END --')).toBeVisible();
+  // the last page's rows are measured and placed a frame after it lands
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list.page().waitForTimeout(300);
+  return list.evaluate(
+    (el) =>
+      Math.max(
+        -1,
+        ...[...el.querySelectorAll(':scope [data-testid=list-rows] > [data-index]')].map((r) =>
+          Number(r.getAttribute('data-index')),
+        ),
+      ) + 1,
+  );
 }

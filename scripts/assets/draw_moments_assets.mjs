@@ -37,8 +37,7 @@ const momentsBg = svg(
   ${heart(640, 120, 4, '#FFFFFF', 0.5)}${heart(560, 260, 2.4, '#FFFFFF', 0.4)}${heart(90, 330, 2, '#FFFFFF', 0.35)}
   <g transform="translate(470 170) rotate(-8)"><rect width="150" height="120" rx="12" fill="#fff" opacity="0.85"/>
   <rect x="12" y="12" width="126" height="78" rx="6" fill="#FFB3C6"/><circle cx="52" cy="40" r="12" fill="#FFF3B0"/>
-  <path d="M12 90 L60 56 L92 78 L112 64 L138 90 Z" fill="#FF8FAB"/></g>
-  <text x="40" y="250" font-family="${FONT}" font-size="44" font-weight="700" fill="#FFFFFF" opacity="0.9">晒出你们的甜蜜</text>`,
+  <path d="M12 90 L60 56 L92 78 L112 64 L138 90 Z" fill="#FF8FAB"/></g>`,
 );
 const momentsMore = svg(
   36,

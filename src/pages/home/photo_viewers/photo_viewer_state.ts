@@ -2,12 +2,24 @@ import { action, makeObservable, observable } from 'mobx';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { toggleCollect } from '../../../utils/collect_util';
 import { RequestDataType } from '../../../utils/enums';
+import {
+  downloadPicture,
+  downloadPictures,
+  toastBatchOutcome,
+  toastPictureOutcome,
+} from '../../../utils/picture_download';
 
 /** The home controller's album downloads, which outlive the viewer that started them. */
 export interface PictureDownloads {
   imageDownload(path: string): Promise<void>;
   imagesDownload(paths: string[]): Promise<void>;
 }
+
+/** Without the shell (a page opened by its address in a browser) the viewer downloads the same way itself. */
+export const directDownloads: PictureDownloads = {
+  imageDownload: async (path) => toastPictureOutcome(await downloadPicture(path)),
+  imagesDownload: async (paths) => toastBatchOutcome(await downloadPictures(paths)),
+};
 
 /** State of one opening of a Moments or couple-avatar viewer; discarded when it closes. */
 export class PhotoViewerState {

@@ -5,7 +5,11 @@ import { h, nav, registry, sp, useStackEntry, w } from '../../../kit';
 import { PhotoGallery, PhotoViewBar } from '../../../utils/photo_gallery';
 import { MyImage } from '../../../widgets/my_image';
 import { HomePageLogic } from '../home_page_logic';
-import { PhotoViewerState } from './photo_viewer_state';
+import { directDownloads, PhotoViewerState, type PictureDownloads } from './photo_viewer_state';
+
+/** The home controller runs the downloads, so they outlive the viewer; it lives with the shell. */
+const homeDownloads = (): PictureDownloads =>
+  registry.isRegistered(HomePageLogic) ? registry.find(HomePageLogic) : directDownloads;
 
 const PINK = '#F192A8';
 
@@ -77,7 +81,7 @@ export interface PhotoView3Props {
 
 /** A Moments picture group full screen, with batch and single download. */
 export function PhotoView3({ images, index }: PhotoView3Props) {
-  const [state] = useState(() => new PhotoViewerState(images, index, registry.find(HomePageLogic)));
+  const [state] = useState(() => new PhotoViewerState(images, index, homeDownloads()));
   return (
     <ViewerScreen
       state={state}
@@ -98,7 +102,7 @@ export interface PhotoView4Props extends PhotoView3Props {
 
 /** A couple-avatar pair full screen, with the downloads and a favourite button. */
 export function PhotoView4({ images, index, id }: PhotoView4Props) {
-  const [state] = useState(() => new PhotoViewerState(images, index, registry.find(HomePageLogic), id));
+  const [state] = useState(() => new PhotoViewerState(images, index, homeDownloads(), id));
   return (
     <ViewerScreen
       state={state}

@@ -1,3 +1,63 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../kit';
+import { Api } from '../../../network/api';
+import { get2List } from '../../../network/get2_reply';
+import { HttpAPI } from '../../../network/http_api';
+import { PictureMomentsModel } from '../../../model/picture_moments_model';
+import type { PagedList } from '../../../widgets/refresh/paged_list';
+import { TabController } from '../../../widgets/tabs/tab_controller';
+import { MOMENTS_PAGE_SIZE, momentGroupsList } from './moment_groups';
 
-export class PictureMomentsLogic extends Controller {}
+/** The Moments categories, one tab each; each tab keeps its own list while the page lives. */
+export class PictureMomentsLogic extends Controller {
+  /** Created when the categories arrive. */
+  tagsTabController: TabController | null = null;
+  categories: PictureMomentsModel[] = [];
+  /** Tab lists by position and id: two categories with one id (or none) still have a list each. */
+  private readonly lists = new Map<string, PagedList<PictureMomentsModel>>();
+
+  constructor() {
+    super();
+    makeObservable<PictureMomentsLogic, 'apply'>(this, {
+      tagsTabController: observableRef,
+      categories: observableShallow,
+      apply: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.getdataList();
+  }
+
+  override onClose(): void {
+    for (const list of this.lists.values()) list.dispose();
+  }
+
+  async getdataList(): Promise<void> {
+    const reply = await HttpAPI.get2(Api.CIRCLECATEGORY, {}, { withLoading: false });
+    const categories = get2List(reply, 'circle', PictureMomentsModel.fromJson);
+    if (categories) this.apply(categories);
+  }
+
+  /** The key of the tab page at `index`. */
+  tabKey(index: number): string {
+    return `${index}:${this.categories[index]?.id ?? ''}`;
+  }
+
+  /** Tab `index`'s list, made (and its first page asked) when the tab is first shown; 20 groups a page. */
+  listFor(index: number): PagedList<PictureMomentsModel> {
+    const key = this.tabKey(index);
+    let list = this.lists.get(key);
+    if (!list) {
+      list = momentGroupsList({ category_id: this.categories[index]?.id ?? null, latest: 1 }, MOMENTS_PAGE_SIZE);
+      this.lists.set(key, list);
+      void list.reset();
+    }
+    return list;
+  }
+
+  private apply(categories: PictureMomentsModel[]): void {
+    this.tagsTabController = new TabController(categories.length);
+    this.categories = categories;
+  }
+}

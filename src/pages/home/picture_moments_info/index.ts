@@ -1,4 +1,3 @@
 export { PictureMomentsInfoBinding } from './picture_moments_info_binding';
 export { PictureMomentsInfoPage } from './picture_moments_info_page';
-export { MineLogic } from '../../mine/mine_logic';
 export { PictureMomentsInfoLogic } from './picture_moments_info_logic';

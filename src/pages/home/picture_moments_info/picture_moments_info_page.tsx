@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { buildAppBar2 } from '../../../utils/view';
+import { MomentGroupsView } from '../picture_moments/moment_groups_view';
 import type { PictureMomentsInfoLogic } from './picture_moments_info_logic';
 
 export interface PictureMomentsInfoPageProps {
@@ -7,6 +8,13 @@ export interface PictureMomentsInfoPageProps {
 }
 
 export const PictureMomentsInfoPage = observer(function PictureMomentsInfoPage({ logic }: PictureMomentsInfoPageProps) {
-  void logic;
-  return <PlaceholderPage title="配图详情" route="/home/picturemoments/pic_moments_info" />;
+  return (
+    <div
+      data-testid="moments-info"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7FA' }}
+    >
+      {buildAppBar2(logic.title, '#F7F7FA')}
+      <MomentGroupsView list={logic.paged} testId="moments-info-list" />
+    </div>
+  );
 });

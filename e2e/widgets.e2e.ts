@@ -1,4 +1,4 @@
-import { app, expect, openApp, shot, test, appUrl, backendUrl } from './fixtures';
+import { app, expect, openApp, shot, test, backendUrl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const accepted = { isFrist1: '12' };
@@ -215,6 +215,7 @@ test.describe('update check', () => {
 });
 
 test.describe('in-app web page', () => {
+  const PROBE = 'https://probe.example';
   const probe = (label: string) => `<!doctype html><meta charset="utf-8"><body><h1>${label}</h1><p id="r">…</p><script>
     let r; try { r = 'read:' + window.localStorage.getItem('CapacitorStorage.isFrist1'); } catch (e) { r = 'blocked'; }
     try { window.top.location.href = '/mine/about'; r += ',navigated'; } catch (e) { r += ',stayed'; }
@@ -222,14 +223,15 @@ test.describe('in-app web page', () => {
 
   test('two pages keep their own titles and addresses; the frame cannot reach the app', async ({ page }) => {
     for (const name of ['one', 'two']) {
-      await page.route(`${appUrl()}/probe/${name}.html`, (route) =>
+      // an https host of its own: the policy frames https pages only
+      await page.route(`${PROBE}/probe/${name}.html`, (route) =>
         route.fulfill({ contentType: 'text/html', body: probe(`页面${name}`) }),
       );
     }
     await openApp(page, '/', accepted);
     await page.evaluate(
       (u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '用户协议', webUrl: u }),
-      `${appUrl()}/probe/one.html`,
+      `${PROBE}/probe/one.html`,
     );
     const first = page.locator('.kit-page[data-route="/webViewPage"]').first();
     await expect(first.getByTestId('app-bar-title')).toHaveText('用户协议');
@@ -240,15 +242,15 @@ test.describe('in-app web page', () => {
 
     await page.evaluate(
       (u) => void (window as any).__app.nav.toNamed('/webViewPage', { title: '隐私政策', webUrl: u }),
-      `${appUrl()}/probe/two.html`,
+      `${PROBE}/probe/two.html`,
     );
     const second = page.locator('.kit-page[data-route="/webViewPage"]').nth(1);
     await expect(second.getByTestId('app-bar-title')).toHaveText('隐私政策');
-    await expect(second.getByTestId('web-frame')).toHaveAttribute('src', `${appUrl()}/probe/two.html`);
+    await expect(second.getByTestId('web-frame')).toHaveAttribute('src', `${PROBE}/probe/two.html`);
     await second.getByTestId('app-bar-back').click();
     await expect(page.locator('.kit-page[data-route="/webViewPage"]')).toHaveCount(1);
     await expect(first.getByTestId('app-bar-title')).toHaveText('用户协议');
-    await expect(first.getByTestId('web-frame')).toHaveAttribute('src', `${appUrl()}/probe/one.html`);
+    await expect(first.getByTestId('web-frame')).toHaveAttribute('src', `${PROBE}/probe/one.html`);
     expect(new URL(page.url()).pathname).not.toBe('/mine/about');
   });
 

@@ -29,7 +29,7 @@ export function contentSecurityPolicy(env: Partial<Record<string, string>>): str
     withDev("media-src 'self' data: blob: https:"),
     "font-src 'self' data:",
     withDev("connect-src 'self' data: blob: https:"),
-    withDev("frame-src 'self' https:"),
+    withDev('frame-src https:'),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { registry } from '../../../kit';
 import { DiyItemsModel } from '../../../model/diy_items_model';
 import { EventBusManager, ValueChangeEvent } from '../../../utils/event_bus';
@@ -94,6 +94,47 @@ describe('ZoomImage2', () => {
     const view = render(<ZoomImage2 logic={logic} width={339} height={350} />);
     const ids = ['diy-bg', 'diy-body', 'diy-expression', 'diy-text'].filter((id) => view.queryByTestId(id));
     expect(ids).toEqual(shown);
+    view.unmount();
+  });
+});
+
+describe('gestures on screen', () => {
+  it('feed canvas points: after a refused start the next move goes by the finger, not by the canvas offset', () => {
+    logic.setLayer('expressionLayer', DiyItemsModel.fromJson({ id: 2 }));
+    const view = render(<ZoomImage2 logic={logic} width={339} height={350} />);
+    const state = [...liveCanvases][0]!;
+    const canvas = view.getByTestId('diy-canvas');
+    canvas.getBoundingClientRect = () => ({
+      left: 16,
+      top: 100,
+      right: 355,
+      bottom: 450,
+      width: 339,
+      height: 350,
+      x: 16,
+      y: 100,
+      toJSON: () => ({}),
+    });
+    act(() => {
+      state.getOnImageConfig(logic.bodyLayer);
+      // a centre past the right edge: a start to the right and below the focal point is refused
+      state.image = { ...state.image, C: offset(340, 100), F: offset(100, 100) };
+    });
+    const T = state.image.T;
+    const box = view.getByTestId('diy-expression-box');
+    const at = (x: number, y: number) => ({
+      pointerId: 1,
+      clientX: 16 + x,
+      clientY: 100 + y,
+      button: 0,
+      pointerType: 'touch',
+    });
+    fireEvent.pointerDown(box, at(110, 110));
+    fireEvent.pointerMove(box, at(120, 120));
+    fireEvent.pointerMove(box, at(125, 125));
+    fireEvent.pointerUp(box, at(125, 125));
+    // measured from the old focal point (100, 100) in the canvas: 25 across and down
+    expect(state.image.T).toEqual(offset(T.dx + 25, T.dy + 25));
     view.unmount();
   });
 });

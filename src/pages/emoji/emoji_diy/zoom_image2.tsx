@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../../kit';
 import { MyImage } from '../../../widgets/my_image';
 import { argbCss } from '../../../style/colors';
 import { TEXT_LINE_HEIGHT } from '../../../platform/text_measurer';
 import { Layer, type EmojiDiyLogic } from './emoji_diy_logic';
-import { handleSide, type LayerGeometry } from './diy_layout';
-import { ZoomImage2State } from './zoom_image2_state';
+import { handleSide, ladderFontSize, offset, type LayerGeometry, type Offset } from './diy_layout';
+import { FilteredTextArea, limitChars } from '../../../widgets/filtered_field';
+import { useLayerGesture } from './layer_gesture';
+import { ZoomImage2State, type Movable } from './zoom_image2_state';
 
 export const SELECTED_BORDER = '#FFCD1E';
 
@@ -26,6 +28,12 @@ export const ZoomImage2 = observer(function ZoomImage2({
   height: number;
 }) {
   const [state] = useState(() => new ZoomImage2State(logic));
+  const canvas = useRef<HTMLDivElement>(null);
+  // gestures see points in the canvas's own coordinates, the layout's
+  const [toLocal] = useState(() => (x: number, y: number) => {
+    const rect = canvas.current?.getBoundingClientRect();
+    return offset(x - (rect?.left ?? 0), y - (rect?.top ?? 0));
+  });
   useEffect(() => {
     const detach = state.attach();
     liveCanvases.add(state);
@@ -38,14 +46,15 @@ export const ZoomImage2 = observer(function ZoomImage2({
   const { bgMode } = logic;
   return (
     <div
+      ref={canvas}
       data-testid="diy-canvas"
       onClick={() => state.tapCanvas()}
       style={{ position: 'relative', width, height, background: '#fff', overflow: 'hidden' }}
     >
       {bgMode && logic.backgroundLayer.id != null && <WidgetBgImage state={state} width={width} height={height} />}
       {!bgMode && logic.bodyLayer.id != null && <WidgetBodyImage state={state} width={width} />}
-      {!bgMode && logic.expressionLayer.id != null && <WidgetImage state={state} />}
-      {logic.textLayer.id != null && <WidgetText state={state} />}
+      {!bgMode && logic.expressionLayer.id != null && <WidgetImage state={state} toLocal={toLocal} />}
+      {logic.textLayer.id != null && <WidgetText state={state} toLocal={toLocal} />}
     </div>
   );
 });
@@ -99,28 +108,44 @@ const WidgetBodyImage = observer(function WidgetBodyImage({ state, width }: { st
   );
 });
 
+type ToLocal = (clientX: number, clientY: number) => Offset;
+
+const NO_TOUCH_ACTION: CSSProperties = { touchAction: 'none' };
+
 /** A movable layer's frame: box, close area, handle (and the text's edit badge), placed at P, turned by A. */
-function LayerFrame({
+const LayerFrame = observer(function LayerFrame({
   testId,
-  g,
-  selected,
+  layer,
+  state,
+  toLocal,
   boxWidth,
   boxHeight,
   box,
-  onBoxTap,
   badge,
 }: {
   testId: string;
-  g: LayerGeometry;
-  selected: boolean;
+  layer: Movable;
+  state: ZoomImage2State;
+  toLocal: ToLocal;
   boxWidth: number;
   boxHeight: number;
   box: ReactNode;
-  onBoxTap: () => void;
   badge?: ReactNode;
 }) {
+  const g: LayerGeometry = state[layer];
+  const selected = state.logic.selectedLayer === (layer === 'image' ? Layer.expression : Layer.text);
   const hw = handleSide({ w: w(1), sp: 1, ios: false });
   const margin = w(10);
+  const boxGesture = useLayerGesture(toLocal, {
+    tap: () => state.tapBox(layer),
+    start: (f) => state.boxStart(layer, f),
+    update: (f) => state.boxMove(layer, f),
+  });
+  const closeGesture = useLayerGesture(toLocal, { tap: () => state.close(layer) });
+  const handleGesture = useLayerGesture(toLocal, {
+    start: (f) => state.handleStart(layer, f),
+    update: (f) => state.handleMove(layer, f),
+  });
   const frame: CSSProperties = {
     position: 'absolute',
     left: g.P.dx,
@@ -129,20 +154,14 @@ function LayerFrame({
     height: boxHeight + 2 * margin,
     transform: `rotate(${g.A}deg)`,
     transformOrigin: 'center',
+    ...NO_TOUCH_ACTION,
   };
   return (
     <div data-testid={testId} style={frame} onClick={stop}>
       <div
         data-testid={`${testId}-box`}
-        onClick={onBoxTap}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          right: 0,
-          bottom: 0,
-          padding: `${margin}px ${hw}px`,
-        }}
+        {...boxGesture}
+        style={{ position: 'absolute', inset: 0, padding: `${margin}px ${hw}px`, ...NO_TOUCH_ACTION }}
       >
         <div
           style={{
@@ -156,58 +175,126 @@ function LayerFrame({
           {box}
         </div>
       </div>
-      <div data-testid={`${testId}-close`} style={{ position: 'absolute', left: w(10), top: 0, width: hw, height: hw }}>
+      <div
+        data-testid={`${testId}-close`}
+        {...closeGesture}
+        style={{ position: 'absolute', left: w(10), top: 0, width: hw, height: hw, ...NO_TOUCH_ACTION }}
+      >
         {selected && <MyImage src="diy_close.png" isAssetImage width={hw - w(8)} height={hw - w(8)} margin={w(4)} />}
       </div>
       <div
         data-testid={`${testId}-handle`}
-        style={{ position: 'absolute', right: 10, bottom: 0, width: hw, height: hw }}
+        {...handleGesture}
+        style={{ position: 'absolute', right: 10, bottom: 0, width: hw, height: hw, ...NO_TOUCH_ACTION }}
       >
         {selected && <MyImage src="diy_big.png" isAssetImage width={hw - w(8)} height={hw - w(8)} margin={w(4)} />}
       </div>
       {badge}
     </div>
   );
-}
+});
 
-const WidgetImage = observer(function WidgetImage({ state }: { state: ZoomImage2State }) {
-  const logic = state.logic;
+const WidgetImage = observer(function WidgetImage({ state, toLocal }: { state: ZoomImage2State; toLocal: ToLocal }) {
   const g = state.image;
   const bw = g.W * g.S;
   const bh = g.H * g.S;
-  const inner = Math.max(0, bw - 2 * w(2));
-  const innerH = Math.max(0, bh - 2 * w(2));
   return (
     <LayerFrame
       testId="diy-expression"
-      g={g}
-      selected={logic.selectedLayer === Layer.expression}
+      layer="image"
+      state={state}
+      toLocal={toLocal}
       boxWidth={bw}
       boxHeight={bh}
-      onBoxTap={() => logic.setSelectedLayer(Layer.expression)}
-      box={<MyImage src={logic.expressionLayer.image ?? ''} fit="contain" width={inner} height={innerH} />}
+      box={
+        <MyImage
+          src={state.logic.expressionLayer.image ?? ''}
+          fit="contain"
+          width={Math.max(0, bw - 2 * w(2))}
+          height={Math.max(0, bh - 2 * w(2))}
+        />
+      }
     />
   );
 });
 
-const WidgetText = observer(function WidgetText({ state }: { state: ZoomImage2State }) {
+const MAX_TEXT = 20;
+const limit = limitChars(MAX_TEXT);
+
+const WidgetText = observer(function WidgetText({ state, toLocal }: { state: ZoomImage2State; toLocal: ToLocal }) {
   const logic = state.logic;
+  void logic.revision;
   const record = logic.textLayer;
   const g = state.text;
   const selected = logic.selectedLayer === Layer.text;
   const hw = handleSide({ w: w(1), sp: 1, ios: false });
-  const bw = Math.min(g.W * g.S, w(280));
-  const bh = g.H * g.S;
-  const fontSize = state.baseFontSize() * g.S;
-  const text = (
+  const editing = state.isEditing;
+  const bw = Math.min(editing ? Math.max(g.W * g.S, w(240)) : g.W * g.S, w(280));
+  const bh = editing ? Math.max(g.H * g.S, w(80)) : g.H * g.S;
+  const colour = record.textColor != null ? argbCss(record.textColor) : '#000';
+  // a press on the badge blurs the field first: the badge's tap ends the edit, the blur does not
+  const badgePressed = useRef(false);
+  const badgeGesture = useLayerGesture(toLocal, {
+    tap: () => {
+      badgePressed.current = false;
+      state.toggleEditing();
+    },
+  });
+  const content = editing ? (
+    <>
+      <FilteredTextArea
+        data-testid="diy-text-input"
+        controller={state.textController}
+        filter={limit}
+        rows={2}
+        enterKeyHint="done"
+        onBlur={() => {
+          if (!badgePressed.current) state.finishEdit();
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          border: 0,
+          padding: 0,
+          margin: 0,
+          outline: 'none',
+          resize: 'none',
+          background: 'transparent',
+          fontFamily: 'inherit',
+          fontSize: state.fontSize,
+          fontWeight: 600,
+          lineHeight: TEXT_LINE_HEIGHT,
+          color: colour,
+          overflow: 'hidden',
+        }}
+      />
+      {state.textController.text === '' && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            pointerEvents: 'none',
+            color: 'rgba(0, 0, 0, 0.26)',
+            fontWeight: 600,
+            fontSize: ladderFontSize(record.content, state.u),
+            lineHeight: TEXT_LINE_HEIGHT,
+          }}
+        >
+          请输入diy文字
+        </div>
+      )}
+    </>
+  ) : (
     <div
       data-testid="diy-text-content"
       style={{
-        color: record.textColor != null ? argbCss(record.textColor) : '#000',
+        color: colour,
         fontWeight: 600,
         letterSpacing: 0.1,
         wordSpacing: 0.1,
-        fontSize,
+        fontSize: state.baseFontSize() * g.S,
         lineHeight: TEXT_LINE_HEIGHT,
         maxWidth: w(280),
         whiteSpace: 'pre-wrap',
@@ -223,7 +310,19 @@ const WidgetText = observer(function WidgetText({ state }: { state: ZoomImage2St
     </div>
   );
   const badge = (
-    <div data-testid="diy-text-badge" style={{ position: 'absolute', right: w(10), top: 0, width: hw, height: hw }}>
+    <div
+      data-testid="diy-text-badge"
+      {...badgeGesture}
+      onPointerDown={(e) => {
+        badgePressed.current = true;
+        badgeGesture.onPointerDown(e);
+      }}
+      onPointerCancel={(e) => {
+        badgePressed.current = false;
+        badgeGesture.onPointerCancel(e);
+      }}
+      style={{ position: 'absolute', right: w(10), top: 0, width: hw, height: hw, touchAction: 'none' }}
+    >
       {selected && (
         <div
           style={{
@@ -247,12 +346,12 @@ const WidgetText = observer(function WidgetText({ state }: { state: ZoomImage2St
   return (
     <LayerFrame
       testId="diy-text"
-      g={g}
-      selected={selected}
+      layer="text"
+      state={state}
+      toLocal={toLocal}
       boxWidth={bw}
       boxHeight={bh}
-      onBoxTap={() => logic.setSelectedLayer(Layer.text)}
-      box={text}
+      box={content}
       badge={badge}
     />
   );

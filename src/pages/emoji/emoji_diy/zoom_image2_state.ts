@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { screen } from '../../../kit';
 import { ports } from '../../../platform';
 import type { Size, TextMeasurer } from '../../../platform/text_measurer';
 import { EventBusManager, type ValueChangeEvent } from '../../../utils/event_bus';
 import { TextController } from '../../../utils/text_controller';
+import { MyToast } from '../../../utils/my_toast';
 import type { DiyItemsModel } from '../../../model/diy_items_model';
 import {
   baseFontSize,
@@ -12,8 +13,10 @@ import {
   initialGeometry,
   textConfig,
   type LayerGeometry,
+  type Offset,
   type Units,
 } from './diy_layout';
+import { boxDragStart, boxDragUpdate, handleDragStart, handleDragUpdate } from './diy_gestures';
 import { Layer, type EmojiDiyLogic } from './emoji_diy_logic';
 
 /** The screen's units now: lengths by width, fonts by the smaller factor, iOS boxes a little wider. */
@@ -21,6 +24,8 @@ export function currentUnits(): Units {
   const f = screen.factors;
   return { w: f.scaleWidth, sp: f.scaleText, ios: ports.device.platform() === 'ios' };
 }
+
+export type Movable = 'image' | 'text';
 
 /** The text a text record is measured by. */
 const measuredText = (record: DiyItemsModel) => record.content ?? '暂无数据';
@@ -57,6 +62,14 @@ export class ZoomImage2State {
       tapBackground: action,
       tapBody: action,
       tapCanvas: action,
+      boxStart: action,
+      boxMove: action,
+      handleStart: action,
+      handleMove: action,
+      close: action,
+      toggleEditing: action,
+      typing: action,
+      finishEdit: action,
     });
   }
 
@@ -68,9 +81,17 @@ export class ZoomImage2State {
   attach(): () => void {
     const stopBus = EventBusManager.eventBus.on((e: ValueChangeEvent) => this.onEvent(e.value));
     const stopCapture = this.logic.onBeforeCapture(() => this.endEditForCapture());
+    // the typing rule, for every change of the field while it shows
+    const stopTyping = reaction(
+      () => this.textController.text,
+      (text) => {
+        if (this.isEditing) this.typing(text);
+      },
+    );
     return () => {
       stopBus();
       stopCapture();
+      stopTyping();
     };
   }
 
@@ -136,8 +157,78 @@ export class ZoomImage2State {
     this.logic.setSelectedLayer(Layer.body);
   }
 
+  private selectionOf(layer: Movable): number {
+    return layer === 'image' ? Layer.expression : Layer.text;
+  }
+
+  private set(layer: Movable, g: LayerGeometry): void {
+    if (layer === 'image') this.image = g;
+    else this.text = g;
+  }
+
+  /** A drag of the box begins at `f`; accepted, the layer is selected. */
+  boxStart(layer: Movable, f: Offset): void {
+    const { g, accepted } = boxDragStart(this[layer], f, this.u);
+    this.set(layer, g);
+    if (accepted) this.logic.setSelectedLayer(this.selectionOf(layer));
+  }
+
+  boxMove(layer: Movable, f: Offset): void {
+    this.set(layer, boxDragUpdate(this[layer], f, this.u));
+  }
+
+  handleStart(layer: Movable, f: Offset): void {
+    this.set(layer, handleDragStart(this[layer], f, this.u));
+  }
+
+  /** The handle scales and turns the layer; the text's font follows the scale. */
+  handleMove(layer: Movable, f: Offset): void {
+    this.set(layer, handleDragUpdate(this[layer], f, this.u));
+    if (layer === 'text') this.fontSize = this.baseFontSize() * this.text.S;
+  }
+
+  tapBox(layer: Movable): void {
+    this.logic.setSelectedLayer(this.selectionOf(layer));
+  }
+
+  /** The close area takes the layer away; its geometry stays for the next pick. */
+  close(layer: Movable): void {
+    this.logic.clearLayer(layer === 'image' ? 'expressionLayer' : 'textLayer');
+  }
+
+  /** The edit badge: begins an edit, or ends the one going on by the finish rule. */
+  toggleEditing(): void {
+    if (this.isEditing) {
+      this.finishEdit();
+      return;
+    }
+    this.isEditing = true;
+    this.textController.setText(this.logic.textLayer.content ?? '暂无');
+    this.typing(this.textController.text);
+    MyToast.show('请编辑文字');
+  }
+
+  typing(text: string): void {
+    this.logic.textLayer.content = text;
+    this.logic.refreshLayers();
+    this.fontSize = this.baseFontSize() * this.text.S;
+  }
+
+  /** Ends an edit: trimmed words (or "暂无"), measured and laid out again about the text's centre. */
+  finishEdit(): void {
+    if (!this.isEditing) return;
+    const words = this.textController.text.trim();
+    if (words === '') {
+      this.logic.setSelectedLayer(Layer.text);
+      MyToast.show('请输入文字');
+    }
+    this.isEditing = false;
+    this.logic.textLayer.content = words === '' ? '暂无' : words;
+    this.layOutText();
+  }
+
   /** Before a capture: the input box is no part of the picture. */
   endEditForCapture(): void {
-    if (this.isEditing) action(() => (this.isEditing = false))();
+    this.finishEdit();
   }
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type InputHTMLAttributes } from 'react';
+import type { CSSProperties } from 'react';
 import { w, h, sp, r } from '../../../kit';
-import type { TextController } from '../../../utils/text_controller';
 import { MyImage } from '../../../widgets/my_image';
+import { FilteredField } from '../../../widgets/filtered_field';
 import { digitsFilter, passwordFilter, type RegisterLogic } from './register_logic';
 
 export interface RegisterPageProps {
@@ -11,49 +11,15 @@ export interface RegisterPageProps {
 
 const PINK = '#F39DB1';
 
-/**
- * A text field whose input passes `filter` on every change. While an input method is composing
- * the raw text stays, so the composition is not broken; the filter runs when it ends. Pasted text
- * passes the same filter.
- */
-const FilteredField = observer(function FilteredField({
-  controller,
-  filter,
-  ...input
-}: { controller: TextController; filter: (text: string, previous: string) => string } & Omit<
-  InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'onChange'
->) {
-  // The accepted text from before a composition began: what a composition is filtered against.
-  const beforeComposition = useRef<string | null>(null);
-  return (
-    <input
-      {...input}
-      value={controller.text}
-      onCompositionStart={() => {
-        beforeComposition.current = controller.text;
-      }}
-      onCompositionEnd={(e) => {
-        const previous = beforeComposition.current ?? controller.text;
-        beforeComposition.current = null;
-        controller.setText(filter(e.currentTarget.value, previous));
-      }}
-      onChange={(e) => {
-        const raw = e.currentTarget.value;
-        controller.setText(beforeComposition.current !== null ? raw : filter(raw, controller.text));
-      }}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 0,
-        outline: 'none',
-        fontSize: sp(15),
-        height: h(44),
-        background: 'transparent',
-        color: '#333',
-      }}
-    />
-  );
+const fieldStyle = (): CSSProperties => ({
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  outline: 'none',
+  fontSize: sp(15),
+  height: h(44),
+  background: 'transparent',
+  color: '#333',
 });
 
 function EditTitle({ icon, title }: { icon: string; title: string }) {
@@ -93,6 +59,7 @@ export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPa
       <EditTitle icon="login_phone.png" title="手机号" />
       <div style={fieldRow}>
         <FilteredField
+          style={fieldStyle()}
           controller={mobile}
           filter={digits(11)}
           name="mobile"
@@ -104,6 +71,7 @@ export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPa
       <EditTitle icon="login_verify.png" title="验证码" />
       <div style={fieldRow}>
         <FilteredField
+          style={fieldStyle()}
           controller={code}
           filter={digits(6)}
           name="code"
@@ -129,6 +97,7 @@ export const RegisterPage = observer(function RegisterPage({ logic }: RegisterPa
       <EditTitle icon="login_verify.png" title="密码" />
       <div style={fieldRow}>
         <FilteredField
+          style={fieldStyle()}
           controller={password}
           filter={passwordFilter}
           name="password"

@@ -6,7 +6,10 @@ import type { DiyItemsModel } from '../../../../model/diy_items_model';
 import { argbCss } from '../../../../style/colors';
 import { DiyItemsList } from './diy_items_list';
 import type { EmojiDiyLogic } from '../emoji_diy_logic';
-import { DiyTextItemsLogic } from './diy_text_items_logic';
+import { DEFAULT_TEXT_COLOR, DiyTextItemsLogic } from './diy_text_items_logic';
+import { updateColor, updateText } from './diy_text_dialogs';
+
+const openCustomText = (logic: DiyTextItemsLogic) => updateText(logic, () => logic.confirmStep());
 
 /** A text category: the user's own entry, then the backend's texts, one a row. */
 export const DiyItemsPage1 = observer(function DiyItemsPage1({
@@ -52,7 +55,9 @@ const DiyItemsView = observer(function DiyItemsView({
       role="button"
       data-testid={custom ? 'diy-text-custom' : `diy-text-item-${entry.id}`}
       data-on-canvas={on ? '' : undefined}
-      onClick={() => logic.tap(entry, index)}
+      onClick={() => {
+        if (logic.tap(entry, index)) void openCustomText(logic);
+      }}
       style={{
         height: w(38),
         display: 'flex',
@@ -78,6 +83,27 @@ const DiyItemsView = observer(function DiyItemsView({
       >
         {placeholder ? '请输入diy文字' : (entry.content ?? '')}
       </span>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        data-testid={custom ? 'diy-text-edit' : `diy-text-colour-${entry.id}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (custom) void openCustomText(logic);
+          else void updateColor(entry.textColor ?? DEFAULT_TEXT_COLOR, (c) => logic.colourStep(entry, c));
+        }}
+        style={{
+          flexShrink: 0,
+          background: '#fff',
+          border: '1px solid #F0507A',
+          color: '#F0507A',
+          fontSize: sp(12),
+          borderRadius: w(19),
+          padding: `${w(2)}px ${w(10)}px`,
+        }}
+      >
+        {custom ? '编辑文字' : '改颜色'}
+      </button>
     </div>
   );
 });

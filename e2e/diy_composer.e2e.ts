@@ -27,6 +27,12 @@ async function capture(page: Page, points: [number, number][] = []) {
 const diyState = (page: Page) => page.evaluate(() => (window as any).__app.diy.state());
 const diyCanvas = (page: Page) => page.evaluate(() => (window as any).__app.diy.canvas());
 
+async function pickTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
 async function openComposer(page: Page, storage: Record<string, string> = {}) {
   await openApp(page, '/', storage);
   await page.getByTestId('bottom-bar').getByText('表情包', { exact: true }).click();
@@ -37,7 +43,9 @@ test('the composer shows the canvas, its side bar and the category tabs', async 
   await openComposer(page);
   await expect(page.getByRole('tab', { name: '身体' })).toBeVisible();
   await expect.poll(async () => (await diyState(page)).body).toBe(100);
-  await page.waitForTimeout(500);
+  // only the first category's page is built: its body is on the canvas, no expression yet
+  expect((await diyState(page)).expression).toBeNull();
+  await page.waitForTimeout(300);
   await shot(page, 'diy-start');
 });
 
@@ -48,15 +56,11 @@ const RED: [number, number, number] = [0xe0, 0x20, 0x20];
 const GREEN: [number, number, number] = [0x20, 0xb0, 0x40];
 const WHITE: [number, number, number] = [255, 255, 255];
 
-async function pickTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-}
-
 test('the capture is the canvas area: the body in its box, the expression where the layout put it', async ({
   page,
 }) => {
   await openComposer(page);
+  await pickTab(page, '表情');
   await expect.poll(async () => (await diyState(page)).expression).toBe(200);
   await expect(page.locator('[data-testid="diy-canvas"] img[src^="blob:"]')).toHaveCount(2);
   const area = await page.getByTestId('diy-canvas').boundingBox();
@@ -103,6 +107,7 @@ test('background mode shows the green background corner to corner', async ({ pag
 
 test('signed in: two taps on the favourite button upload one clean picture and add one favourite', async ({ page }) => {
   await openComposer(page, await signedIn('e2e-diy-fav'));
+  await pickTab(page, '表情');
   await expect.poll(async () => (await diyState(page)).expression).toBe(200);
   await pickTab(page, '背景');
   await page.getByTestId('diy-item-400').click();
@@ -157,14 +162,16 @@ test('signed out, a side button opens the sign-in page', async ({ page }) => {
   await expect(page.locator('.kit-page').last()).toContainText(/登录|注册/);
 });
 
-// needs the capture key to fall back to the canvas still mounted
-test.fixme('the capture still works after "/emoji/page" opened and closed', async ({ page }) => {
+test('the capture still works after "/emoji/page" opened and closed', async ({ page }) => {
   await openComposer(page);
   await expect.poll(async () => (await diyState(page)).body).toBe(100);
+  const loaded = page.locator('[data-testid="diy-body"] [data-state="loaded"]');
+  await expect(loaded).toHaveCount(1);
   await page.evaluate(() => void (window as any).__app.nav.toNamed('/emoji/page'));
   await expect.poll(async () => (await diyCanvas(page))?.canvases).toBe(2);
   await page.evaluate(() => void (window as any).__app.nav.back());
   await expect.poll(async () => (await diyCanvas(page))?.canvases).toBe(1);
+  await expect(loaded).toHaveCount(1);
   const shotOf = await capture(page, [[45, 250]]);
   expect(shotOf).not.toBeNull();
   expect(near(shotOf!.samples[0]!, BLUE)).toBe(true);

@@ -51,6 +51,7 @@ export const EmojiDiyView = observer(function EmojiDiyView({ logic }: { logic: E
             <TabPages
               controller={controller}
               label="diy-pages"
+              lazy
               page={(i) =>
                 categories[i]!.name?.includes('文字') ? (
                   <DiyItemsPage1 category={categories[i]!} diyLogic={logic} />

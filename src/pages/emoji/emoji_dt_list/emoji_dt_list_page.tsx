@@ -1,15 +1,93 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
-import type { EmojiDtListLogic } from './emoji_dt_list_logic';
+import { w } from '../../../kit';
+import { MyImage } from '../../../widgets/my_image';
+import { PagedBody } from '../../../widgets/refresh/paged_list_view';
+import { RefreshList } from '../../../widgets/refresh/refresh_list';
+import { buildAppBar2, buildClassicHeader, buildFooter } from '../../../utils/view';
 import type { MineLogic } from '../../mine/mine_logic';
+import type { EmojiDtListLogic } from './emoji_dt_list_logic';
+import { showPictureSheet } from './emoji_picture_sheet';
 
 export interface EmojiDtListViewProps {
   logic: EmojiDtListLogic;
   mine: MineLogic;
 }
 
+/** One emoji pack: its pictures three to a row; a tap opens the picture sheet at that picture. */
 export const EmojiDtListView = observer(function EmojiDtListView({ logic, mine }: EmojiDtListViewProps) {
-  void logic;
-  void mine;
-  return <PlaceholderPage title="表情包" route="/emoji/sub_list" />;
+  const open = (index: number) => {
+    logic.select(index);
+    void showPictureSheet({
+      state: () => ({
+        count: logic.dataList.length,
+        index: logic.selectedIndex,
+        image: logic.dataList[logic.selectedIndex] ?? '',
+      }),
+      onPrevious: () => logic.previous(),
+      onNext: () => logic.next(),
+      onFavourite: (image) => void logic.getCollectAdd(image),
+      mine,
+    });
+  };
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          height: w(160),
+          background: 'linear-gradient(to right, #FF8FAE, #F7B2C4)',
+        }}
+      />
+      <div style={{ position: 'relative', flex: 'none' }}>{buildAppBar2(logic.title, 'transparent')}</div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F5F5F5',
+          borderRadius: `${w(15)}px ${w(15)}px 0 0`,
+          overflow: 'hidden',
+        }}
+      >
+        <RefreshList
+          controller={logic.refreshController}
+          header={buildClassicHeader()}
+          footer={buildFooter()}
+          onRefresh={() => void logic.getList(false)}
+          onLoading={() => void logic.getList(true)}
+          style={{ flex: 1, minHeight: 0 }}
+          contentStyle={{ padding: w(12) }}
+          testId="emoji-pictures"
+        >
+          <PagedBody list={logic.paged}>
+            {() => (
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
+                {logic.dataList.map((src, i) => (
+                  <button
+                    key={i}
+                    className="w-tap"
+                    data-testid="emoji-picture"
+                    onClick={() => open(i)}
+                    style={{
+                      aspectRatio: '1',
+                      padding: 0,
+                      background: '#fff',
+                      border: '1px solid #EEE',
+                      borderRadius: w(8),
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <MyImage src={src} width={w(105)} height={w(105)} fit="contain" />
+                  </button>
+                ))}
+              </div>
+            )}
+          </PagedBody>
+        </RefreshList>
+      </div>
+    </div>
+  );
 });

@@ -1,0 +1,97 @@
+import { expect, openApp, shot, signedIn, test } from './fixtures';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('tablist', { name: '表情' }).getByRole('tab', { name });
+
+test('emoji tab: inner tabs by the header, the pack list, a keyword search and paging to the end', async ({
+  page,
+}, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-emoji-list`));
+  await page.getByText('表情包', { exact: true }).last().click();
+  await expect(tab(page, 'DIY')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '表情包').click();
+  await expect(tab(page, '表情包')).toHaveAttribute('aria-selected', 'true');
+  const cards = page.getByTestId('emoji-pack');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(20);
+  await shot(page, 'emoji-pack-list');
+
+  // the second page holds the rest, and the list ends
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.getByTestId('emoji-pack-list').evaluate((el) => el.scrollBy(0, 100000));
+  await expect(cards).toHaveCount(24);
+  await expect(page.getByText('-- END --')).toBeVisible();
+
+  // a keyword chip searches for its text; a hot word fills the field
+  await page.getByRole('button', { name: '情话' }).first().click();
+  await expect(page.getByLabel('关键字')).toHaveValue('情话');
+  await expect(cards.first()).toBeVisible();
+  for (const title of await cards.allInnerTexts()) expect(title).toContain('情话');
+  await page.getByLabel('关键字').fill('猫咪');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('猫咪卖萌');
+
+  // a horizontal swipe does not change the inner tab
+  const list = page.getByTestId('emoji-pack-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 110, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab(page, '表情包')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('pack detail: opens once, pages past 100 pictures, and the picture sheet steps, collects, saves and shares', async ({
+  page,
+}, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-emoji-detail`));
+  await page.getByText('表情包', { exact: true }).last().click();
+  await tab(page, '表情包').click();
+  const first = page.getByTestId('emoji-pack').first();
+  await expect(first).toContainText('追女生必备表情');
+  const views = Number(await first.getByTestId('emoji-views').innerText());
+  await first.dblclick();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('追女生必备表情');
+  const pictures = page.getByTestId('emoji-picture');
+  await expect(pictures).toHaveCount(100);
+  await page.getByTestId('emoji-pictures').evaluate((el) => el.scrollBy(0, 100000));
+  await expect(pictures).toHaveCount(130);
+  await page.getByTestId('emoji-pictures').evaluate((el) => el.scrollTo(0, 0));
+
+  await pictures.nth(0).click();
+  const sheet = page.getByTestId('picture-sheet');
+  await expect(sheet).toBeVisible();
+  const shown = sheet.getByTestId('sheet-picture');
+  await expect(shown).toHaveAttribute('data-src', /\/emoji\/pic\/1000\.png$/);
+  await sheet.getByRole('button', { name: '下一张' }).click();
+  await sheet.getByRole('button', { name: '下一张' }).click();
+  await expect(shown).toHaveAttribute('data-src', /\/emoji\/pic\/1002\.png$/);
+  await sheet.getByRole('button', { name: '上一张' }).click();
+  await expect(shown).toHaveAttribute('data-src', /\/emoji\/pic\/1001\.png$/);
+  await shot(page, 'emoji-picture-sheet');
+
+  await sheet.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await sheet.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('取消收藏')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^1001\.png\d+\.png$|1001/);
+  await expect(page.getByText('已下载到相册')).toBeVisible();
+
+  await sheet.getByRole('button', { name: '发送到QQ' }).click();
+  await expect(page.getByText('无法打开QQ 请检查是否安装了QQ')).toBeVisible();
+  await sheet.getByRole('button', { name: '发送到微信' }).click();
+  await expect(page.getByText('无法打开微信 请检查是否安装了微信')).toBeVisible();
+
+  // a tap on the dimmed area closes the sheet; the pack stays open
+  await page.mouse.click(180, 120);
+  await expect(sheet).toBeHidden();
+  await expect(pictures.first()).toBeVisible();
+
+  // back on the list: one page was opened and the count is one higher
+  await page.goBack();
+  await expect(page.getByTestId('emoji-pack').first().getByTestId('emoji-views')).toHaveText(String(views + 1));
+});

@@ -1,7 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, shot, signedIn, test } from './fixtures';
 
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('tablist', { name: '表情' }).getByRole('tab', { name });
+/** Scrolls to the end until the footer shows the end of the list. */
+async function loadToTheEnd(page: Page, list: Locator): Promise<void> {
+  const end = list.getByText('-- END --');
+  for (let i = 0; i < 100 && !(await end.isVisible()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(60);
+  }
+  await expect(end).toBeVisible();
+}
+
+/** The highest row number built at the end of the list (rows are built only near the viewport). */
+const lastRow = (list: Locator) =>
+  expect.poll(() =>
+    list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))));
+    }),
+  );
+
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '表情' }).getByRole('tab', { name });
 
 test('emoji tab: inner tabs by the header, the pack list, a keyword search and paging to the end', async ({
   page,
@@ -13,14 +32,14 @@ test('emoji tab: inner tabs by the header, the pack list, a keyword search and p
   await expect(tab(page, '表情包')).toHaveAttribute('aria-selected', 'true');
   const cards = page.getByTestId('emoji-pack');
   await expect(cards.first()).toBeVisible();
-  await expect(cards).toHaveCount(20);
   await shot(page, 'emoji-pack-list');
 
-  // the second page holds the rest, and the list ends
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('emoji-pack-list').evaluate((el) => el.scrollBy(0, 100000));
-  await expect(cards).toHaveCount(24);
-  await expect(page.getByText('-- END --')).toBeVisible();
+  // the second page holds the rest, and the list ends with the last pack
+  const packs = page.getByTestId('emoji-pack-list');
+  await loadToTheEnd(page, packs);
+  await lastRow(packs).toBe(23);
+  await expect(cards.last()).toContainText('节日快乐');
+  await packs.evaluate((el) => el.scrollTo(0, 0));
 
   // a keyword chip searches for its text; a hot word fills the field
   await page.getByRole('button', { name: '情话' }).first().click();
@@ -54,10 +73,13 @@ test('pack detail: opens once, pages past 100 pictures, and the picture sheet st
   await first.dblclick();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('追女生必备表情');
   const pictures = page.getByTestId('emoji-picture');
-  await expect(pictures).toHaveCount(100);
-  await page.getByTestId('emoji-pictures').evaluate((el) => el.scrollBy(0, 100000));
-  await expect(pictures).toHaveCount(130);
-  await page.getByTestId('emoji-pictures').evaluate((el) => el.scrollTo(0, 0));
+  const grid = page.getByTestId('emoji-pictures');
+  await expect(pictures.first()).toBeVisible();
+  await shot(page, 'emoji-pack-detail');
+  // 130 pictures, three to a row: 44 rows once the second page has come
+  await loadToTheEnd(page, grid);
+  await lastRow(grid).toBe(43);
+  await grid.evaluate((el) => el.scrollTo(0, 0));
 
   await pictures.nth(0).click();
   const sheet = page.getByTestId('picture-sheet');

@@ -124,6 +124,7 @@ export function pagesPlaced(count: number, selected: number, built: ReadonlySet<
  * its scroll and state; otherwise every page is built at once (for a few fixed tabs). Only built pages and a
  * few empty snap places exist in the document, however many tabs there are.
  * Without `height` the pages take the height left in their column; a page that scrolls does so itself.
+ * `swipe` false: only the controller changes the page, at once (a horizontal swipe does nothing).
  */
 export const TabPages = observer(function TabPages({
   controller,
@@ -131,12 +132,14 @@ export const TabPages = observer(function TabPages({
   height,
   label,
   lazy = false,
+  swipe = true,
 }: {
   controller: TabController;
   page: (index: number) => ReactNode;
   height?: number;
   label: string;
   lazy?: boolean;
+  swipe?: boolean;
 }) {
   const count = controller.length;
   const ref = useRef<HTMLDivElement>(null);
@@ -157,8 +160,8 @@ export const TabPages = observer(function TabPages({
     const at = el.scrollLeft / el.clientWidth;
     if (Math.round(at) === index) return;
     // a far tab is reached at once: gliding there would uncover (and build) every page between
-    el.scrollTo({ left: index * el.clientWidth, behavior: Math.abs(at - index) > 1 ? 'auto' : 'smooth' });
-  }, [index]);
+    el.scrollTo({ left: index * el.clientWidth, behavior: !swipe || Math.abs(at - index) > 1 ? 'auto' : 'smooth' });
+  }, [index, swipe]);
 
   useEffect(() => {
     const el = ref.current;
@@ -192,7 +195,7 @@ export const TabPages = observer(function TabPages({
         height: height ?? '100%',
         flex: height === undefined ? '1 1 0' : '0 0 auto',
         minHeight: 0,
-        overflowX: 'auto',
+        overflowX: swipe ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',

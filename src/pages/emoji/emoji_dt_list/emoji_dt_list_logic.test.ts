@@ -17,7 +17,7 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(MyToast, 'show').mockImplementation((t) => void toasts.push(t ?? ''));
-  ports.kv.setString('userModel', JSON.stringify({ id: 42, token: 't' }));
+  void ports.kv.setString('userModel', JSON.stringify({ id: 42, token: 't' }));
 });
 
 function opened(args: Record<string, unknown>, replies: Array<ResponseData | null>) {

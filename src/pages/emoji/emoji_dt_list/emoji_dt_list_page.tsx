@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { w } from '../../../kit';
 import { MyImage } from '../../../widgets/my_image';
-import { PagedBody } from '../../../widgets/refresh/paged_list_view';
-import { RefreshList } from '../../../widgets/refresh/refresh_list';
-import { buildAppBar2, buildClassicHeader, buildFooter } from '../../../utils/view';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
+import { buildAppBar2 } from '../../../utils/view';
 import type { MineLogic } from '../../mine/mine_logic';
 import type { EmojiDtListLogic } from './emoji_dt_list_logic';
 import { showPictureSheet } from './emoji_picture_sheet';
@@ -52,41 +51,38 @@ export const EmojiDtListView = observer(function EmojiDtListView({ logic, mine }
           overflow: 'hidden',
         }}
       >
-        <RefreshList
-          controller={logic.refreshController}
-          header={buildClassicHeader()}
-          footer={buildFooter()}
-          onRefresh={() => void logic.getList(false)}
-          onLoading={() => void logic.getList(true)}
+        <PagedRefreshList
+          list={logic.paged}
           style={{ flex: 1, minHeight: 0 }}
-          contentStyle={{ padding: w(12) }}
+          contentStyle={{ paddingTop: w(12) }}
+          layout={{
+            columns: 3,
+            columnGap: w(10),
+            rowGap: w(10),
+            estimateHeight: w(108),
+            rowStyle: { padding: `0 ${w(12)}px` },
+          }}
           testId="emoji-pictures"
-        >
-          <PagedBody list={logic.paged}>
-            {() => (
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}>
-                {logic.dataList.map((src, i) => (
-                  <button
-                    key={i}
-                    className="w-tap"
-                    data-testid="emoji-picture"
-                    onClick={() => open(i)}
-                    style={{
-                      aspectRatio: '1',
-                      padding: 0,
-                      background: '#fff',
-                      border: '1px solid #EEE',
-                      borderRadius: w(8),
-                      overflow: 'hidden',
-                    }}
-                  >
-                    <MyImage src={src} width={w(105)} height={w(105)} fit="contain" />
-                  </button>
-                ))}
-              </div>
-            )}
-          </PagedBody>
-        </RefreshList>
+          renderRow={(src, i) => (
+            <button
+              className="w-tap"
+              data-testid="emoji-picture"
+              onClick={() => open(i)}
+              style={{
+                display: 'block',
+                width: '100%',
+                aspectRatio: '1',
+                padding: 0,
+                background: '#fff',
+                border: '1px solid #EEE',
+                borderRadius: w(8),
+                overflow: 'hidden',
+              }}
+            >
+              <MyImage src={src} width={w(104)} height={w(104)} fit="contain" />
+            </button>
+          )}
+        />
       </div>
     </div>
   );

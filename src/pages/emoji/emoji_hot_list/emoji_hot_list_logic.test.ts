@@ -118,7 +118,7 @@ describe('search bar and cards', () => {
     logic.openPack(logic.dataList[0]!);
     expect(open).toHaveBeenLastCalledWith('/login/tab');
     expect(logic.dataList[0]!.views).toBeNull();
-    ports.kv.setString('userModel', JSON.stringify({ id: 1, token: 't' }));
+    void ports.kv.setString('userModel', JSON.stringify({ id: 1, token: 't' }));
     const first = logic.dataList[0]!;
     logic.openPack(first);
     logic.openPack(logic.dataList[0]!);

@@ -41,7 +41,8 @@ export const EmojiHotListView = observer(function EmojiHotListView({ logic }: { 
       <PagedRefreshList
         list={logic.paged}
         style={{ flex: 1, minHeight: 0, background: '#F7F7F7' }}
-        contentStyle={{ padding: `${w(10)}px ${w(15)}px 0` }}
+        contentStyle={{ paddingTop: w(10) }}
+        layout={{ estimateHeight: w(190), rowStyle: { padding: `0 ${w(15)}px` } }}
         rowKey={(item, i) => item.id ?? `i${i}`}
         renderRow={(item) => <PackCard item={item} logic={logic} />}
         testId="emoji-pack-list"

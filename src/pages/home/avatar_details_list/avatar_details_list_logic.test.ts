@@ -120,6 +120,13 @@ describe('pair save', () => {
     }
   });
 
+  it('an album that refuses the pair is reported, not "已下载到相册"', async () => {
+    vi.spyOn(HttpAPI, 'downImage').mockResolvedValue({ statusCode: 200, data: PNG });
+    album().result = { isSuccess: false, errorMessage: 'permission refused' };
+    await open({ id: 1 }).imageDownload(pair());
+    expect(toasts).toEqual(['保存到相册失败']);
+  });
+
   it('a second tap while the pair is being saved is ignored', async () => {
     let answer!: (r: RawReply) => void;
     const down = vi.spyOn(HttpAPI, 'downImage').mockImplementation(() => new Promise((r) => (answer = r)));

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { backendUrl, expect, openApp, shot, signedIn, test } from './fixtures';
 
 // The home tab against the double: content per gender, every tap's route and arguments, the sticky search bar.
@@ -51,6 +51,14 @@ test('the home tab shows every block, signed out and signed in, and looks right'
   await expect(page.getByTestId('home-sticky-search')).toBeVisible();
   await picturesSettled(page);
   await shot(page, 'home_male_scrolled');
+  for (const [y, name] of [
+    [1100, 'home_male_lower'],
+    [99999, 'home_male_bottom'],
+  ] as const) {
+    await scrollHome(page, y);
+    await picturesSettled(page);
+    await shot(page, name);
+  }
 });
 
 test('signed in, female content', async ({ page }) => {
@@ -92,17 +100,20 @@ type Tap = {
   what: string;
   tap: (page: Page) => Promise<void>;
   /** Route and arguments opened, or bus events fired; `out` is what a signed-out user gets, when it differs. */
-  opens: { name: string; args?: Record<string, unknown> } | { events: string[] };
+  opens: { name: string; args?: Record<string, unknown> } | { events: string[] } | { viewer: string };
   signIn?: boolean;
 };
 
+/** Scrolls down until `target` is built (pictures below the fold are built only near view), then taps it. */
+async function tapBuilt(page: Page, target: Locator) {
+  for (let y = 0; (await target.count()) === 0 && y < 6000; y += 300) await scrollHome(page, y);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
 const cell =
   (testId: string, n = 0) =>
-  async (page: Page) => {
-    const el = page.getByTestId(testId).nth(n);
-    await el.scrollIntoViewIfNeeded();
-    await el.click();
-  };
+  (page: Page) =>
+    tapBuilt(page, page.getByTestId(testId).nth(n));
 const more = (section: string) => async (page: Page) => {
   const el = page.getByTestId(`home-section-${section}`).getByRole('button', { name: '查看更多' });
   await el.scrollIntoViewIfNeeded();
@@ -153,7 +164,20 @@ const TAPS: Tap[] = [
     signIn: true,
   },
   { what: 'daily-study 查看更多', tap: more('study'), opens: { name: '/home_page/study', args: {} } },
+  {
+    what: 'a hot emoji picture',
+    tap: cell('home-emoji', 5),
+    opens: { name: '/emoji/sub_list', args: { id: 11, title: '么么哒亲亲' } },
+    signIn: true,
+  },
   { what: 'emoji 查看更多', tap: more('emoji'), opens: { events: ['changeindex2'] } },
+  { what: 'male picture of the first pair', tap: cell('home-avatar-male', 0), opens: { viewer: '1/2' } },
+  { what: 'female picture of the second pair', tap: cell('home-avatar-female', 1), opens: { viewer: '2/2' } },
+  {
+    what: 'the third picture of the Moments card',
+    tap: (page) => tapBuilt(page, page.getByTestId('moments-card').locator('[data-network]').nth(2)),
+    opens: { viewer: '3/7' },
+  },
   { what: 'couple-avatar 查看更多', tap: more('avatar'), opens: { name: '/avatar/list', args: {} } },
   { what: 'Moments 查看更多', tap: more('moments'), opens: { name: '/home/picturemoments', args: {} } },
 ];
@@ -164,6 +188,10 @@ for (const signed of [false, true]) {
       await openHome(page, signed ? await signedIn(`home-tap-${t.what}`) : {});
       await recordBus(page);
       await t.tap(page);
+      if ('viewer' in t.opens) {
+        await expect(page.getByTestId('photo-viewer').getByTestId('photo-counter')).toHaveText(t.opens.viewer);
+        return;
+      }
       if ('events' in t.opens) {
         await expect.poll(() => events(page)).toEqual(t.opens.events);
         await expect(page.locator('[data-tab="2"]')).toBeVisible();

@@ -27,8 +27,12 @@ export interface HomeContent {
   popular: PopularEntry[];
   links: MenuLink[];
   recentCount: number;
-  /** How many hot articles and avatar pairs the home shows. */
+  /** How many hot articles the home shows. */
   hotArticles: number;
+  /** Ids of the hot couple pairs (pictures_content.ts), Moments groups and emoji packs (emoji_content.ts). */
+  avatarPairs: number[];
+  momentGroups: number[];
+  emojiPacks: number[];
 }
 
 const RECENT: Omit<PopularEntry, 'id'> = { name: '最近更新', type: 'words', icon: 1, description: '每天都有新话术' };
@@ -73,6 +77,9 @@ export const HOME_CONTENT: Record<Gender, HomeContent> = {
     links: [LOVE_TEST, DATE_IDEAS],
     recentCount: 5,
     hotArticles: 3,
+    avatarPairs: [1001, 1002, 2003, 4001],
+    momentGroups: [5004, 5009],
+    emojiPacks: [11, 5],
   },
   female: {
     titles: {
@@ -94,6 +101,9 @@ export const HOME_CONTENT: Record<Gender, HomeContent> = {
     links: [DATE_IDEAS],
     recentCount: 9,
     hotArticles: 2,
+    avatarPairs: [1004, 3001, 2001, 1010, 4002, 5001],
+    momentGroups: [5016],
+    emojiPacks: [5, 11],
   },
 };
 

@@ -14,16 +14,18 @@ const intOf = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
-export const emojiRoutes: FastifyPluginAsync = async (app) => {
-  const pictureUrl = (origin: string) => (n: number) => `${origin}/emoji/pic/${n}.png`;
-  const packRow = (origin: string, pack: EmojiPack, pictures = pack.pictures.slice(0, 6)) => ({
-    id: pack.id,
-    title: pack.title,
-    keywords: pack.keywords,
-    ...(pack.views === null ? {} : { views: pack.views }),
-    imagelist: pictures.map(pictureUrl(origin)),
-  });
+const pictureUrl = (origin: string) => (n: number) => `${origin}/emoji/pic/${n}.png`;
 
+/** A pack as the lists answer it: its first six pictures unless told. */
+export const packRow = (origin: string, pack: EmojiPack, pictures = pack.pictures.slice(0, 6)) => ({
+  id: pack.id,
+  title: pack.title,
+  keywords: pack.keywords,
+  ...(pack.views === null ? {} : { views: pack.views }),
+  imagelist: pictures.map(pictureUrl(origin)),
+});
+
+export const emojiRoutes: FastifyPluginAsync = async (app) => {
   // packs whose title or keywords hold the keyword; an empty keyword filters nothing
   app.get('/api/index/listexpression', signed, async (request) => {
     const p = signedParams(request);

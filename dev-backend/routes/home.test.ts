@@ -27,7 +27,9 @@ describe('home index', () => {
       expect(model.popular?.some((p) => p.type === 'words' && p.name !== '最近更新')).toBe(true);
       expect(model.popular?.some((p) => p.type !== 'words')).toBe(true);
       expect(model.urllist?.every((l) => /^http:\/\/.+\/pages\/.+\.html$/.test(l.url ?? ''))).toBe(true);
-      expect(model.hotdata?.hot_article?.length).toBeGreaterThan(0);
+      const hot = model.hotdata!;
+      for (const list of [hot.hot_article, hot.hot_avatar, hot.hot_circle, hot.hot_expression])
+        expect(list?.length).toBeGreaterThan(0);
       expect(model.recent_count).toEqual(expect.any(Number));
     }
   });
@@ -35,7 +37,15 @@ describe('home index', () => {
   it('serves its pictures as PNG or JPEG with CORS, and the menu link pages', async () => {
     const m = HomeDataModel.fromJson(await home('male'));
     const origin = 'http://127.0.0.1:5173';
-    const pictures = [m.popular![0]!.image!, m.urllist![0]!.image!];
+    const hot = m.hotdata!;
+    const pictures = [
+      m.popular![0]!.image!,
+      m.urllist![0]!.image!,
+      hot.hot_avatar![0]!.male_avatar!,
+      hot.hot_avatar![0]!.female_avatar!,
+      hot.hot_circle![0]!.imagelist[0]!,
+      hot.hot_expression![0]!.imagelist![0]!,
+    ];
     for (const url of pictures) {
       const res = await app.inject({ method: 'GET', url: new URL(url).pathname, headers: { origin } });
       expect(res.statusCode).toBe(200);

@@ -3,7 +3,10 @@ import { ok } from '../reply.ts';
 import { signed, signedParams } from '../signing.ts';
 import { ARTICLES, type SampleArticle } from '../content/articles_content.ts';
 import { HOME_CONTENT, MENU_LINKS, type Gender } from '../content/home_content.ts';
+import { AVATAR_PAIRS, MOMENT_GROUPS, avatarRow, momentRow } from '../content/pictures_content.ts';
+import { EMOJI_PACKS } from '../content/emoji_content.ts';
 import { articleRow } from './articles.ts';
+import { packRow } from './emoji.ts';
 import { legalPage } from './login.ts';
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -30,12 +33,25 @@ export function homeIndex(origin: string, gender: Gender): Record<string, unknow
   }));
   return {
     hotdata: {
-      hot_avatar: [],
-      hot_circle: [],
+      hot_avatar: c.avatarPairs.map((id) =>
+        avatarRow(
+          origin,
+          AVATAR_PAIRS.find((p) => p.id === id)!,
+        ),
+      ),
+      hot_circle: c.momentGroups.map((id) =>
+        momentRow(
+          origin,
+          MOMENT_GROUPS.find((g) => g.id === id)!,
+        ),
+      ),
       hot_article: hotOf('ency', gender, c.hotArticles).map((a) => articleRow(origin, a)),
       hot_ency: hotOf('ency', gender, 2).map((a) => articleRow(origin, a)),
       hot_chatcase: hotOf('chatcase', gender, 2).map((a) => articleRow(origin, a)),
-      hot_expression: [],
+      hot_expression: c.emojiPacks.map((id) => {
+        const pack = EMOJI_PACKS.find((p) => p.id === id)!;
+        return { ...packRow(origin, pack, pack.pictures), gender, downs: 0, status: 1, ishot: 1 };
+      }),
     },
     popular,
     urllist: c.links.map((l) => ({

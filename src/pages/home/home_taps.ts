@@ -2,7 +2,7 @@ import { nav, type RouteArgs } from '../../kit';
 import { checkLogin } from '../../utils/check_login';
 import { UserUtil } from '../../utils/user_util';
 import { EventBusManager, ValueChangeEvent } from '../../utils/event_bus';
-import { openPhotoView } from '../../utils/photo_view_route';
+import { openPhotoView3, openPhotoView4 } from './photo_viewers/open_photo_viewers';
 import type {
   HomeDataModelHotdataHotArticle,
   HomeDataModelHotdataHotAvatar,
@@ -62,14 +62,14 @@ export function openEmojiPack(pack: HomeDataModelHotdataHotExpression): void {
 
 /** A picture of a couple pair: the pair's viewer, starting at the tapped side. */
 export function openAvatarPair(pair: HomeDataModelHotdataHotAvatar, index: 0 | 1): void {
-  void openPhotoView([pair.male_avatar ?? '', pair.female_avatar ?? ''], index, 0);
+  void openPhotoView4([pair.male_avatar ?? '', pair.female_avatar ?? ''], index, pair.id);
 }
 
 export const openAvatarList = () => void nav.toNamed('/avatar/list');
 
 /** A picture of the Moments card. */
 export function openMomentsPicture(images: string[], index: number): void {
-  void openPhotoView(images, index, 0);
+  void openPhotoView3(images, index);
 }
 
 export const openMoments = () => void nav.toNamed('/home/picturemoments');

@@ -70,25 +70,26 @@ export class MainLogic extends Controller {
     const mine = registry.find(MineLogic);
     // Only the first tab's page is in the start-up code; the others are fetched after the first paint.
     // Their controllers start now all the same.
-    const later = (load: () => Promise<() => ReactNode>) => createElement(LazyPage, { load });
+    const later = <M>(load: () => Promise<M>, page: (m: M) => ReactNode) =>
+      createElement(LazyPage, { load: () => load().then((m) => () => page(m)) });
     this.pages = [
       createElement(HomePage, { logic: home }),
-      later(async () => {
-        const { CategoryView } = await import('../verbal/category/category_view');
-        return () => createElement(CategoryView, { logic: category });
-      }),
-      later(async () => {
-        const { EmojiPageView } = await import('../emoji/emoji_page/emoji_page_page');
-        return () => createElement(EmojiPageView, { logic: emoji });
-      }),
-      later(async () => {
-        const { AlbumPage } = await import('../album/album_page');
-        return () => createElement(AlbumPage, { logic: album });
-      }),
-      later(async () => {
-        const { MinePage } = await import('../mine/mine_page');
-        return () => createElement(MinePage, { logic: mine });
-      }),
+      later(
+        () => import('../verbal/category/category_view'),
+        (m) => createElement(m.CategoryView, { logic: category }),
+      ),
+      later(
+        () => import('../emoji/emoji_page/emoji_page_page'),
+        (m) => createElement(m.EmojiPageView, { logic: emoji }),
+      ),
+      later(
+        () => import('../album/album_page'),
+        (m) => createElement(m.AlbumPage, { logic: album }),
+      ),
+      later(
+        () => import('../mine/mine_page'),
+        (m) => createElement(m.MinePage, { logic: mine }),
+      ),
     ].map((page) => createElement(KeepAliveWidget, { child: page }));
     this.barItems = TABS.map(
       (t) =>

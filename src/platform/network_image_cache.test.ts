@@ -39,7 +39,41 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** A file store that answers one call at a time, each after `ms`, as a browser's file store does. */
+class OneAtATimeFiles extends FakeTempFiles {
+  private queue: Promise<unknown> = Promise.resolve();
+  constructor(private ms: number) {
+    super();
+  }
+  private turn<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(() => new Promise((r) => setTimeout(r, this.ms))).then(op);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+  override directory = () => this.turn(() => super.directory());
+  override exists = (p: string) => this.turn(() => super.exists(p));
+  override list = (d: string) => this.turn(() => super.list(d));
+  override write = (p: string, b: Uint8Array) => this.turn(() => super.write(p, b));
+  override read = (p: string) => this.turn(() => super.read(p));
+}
+
 describe('network-image cache', () => {
+  it('with 1,000 pictures asked at once, the first download leaves at once and none waits for the disk', async () => {
+    vi.useFakeTimers();
+    try {
+      const slow = new OneAtATimeFiles(5);
+      const many = new FileNetworkImageCache(() => slow);
+      const urls = Array.from({ length: 1000 }, (_, i) => `https://cdn.example/${i}.png`);
+      const shown = urls.map((u) => many.load(u));
+      await vi.advanceTimersByTimeAsync(20);
+      expect(fetched).toEqual(urls);
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await Promise.all(shown)).every((src) => src.startsWith('blob:'))).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, Uint8Array, string | null]>([
     ['PNG', PNG, 'image/png'],
     ['JPEG', JPEG, 'image/jpeg'],

@@ -31,9 +31,17 @@ function fileName(url: string): string {
 /**
  * Keeps pictures under the temporary directory (so clearing the cache removes
  * them too) and hands out object URLs, one per address per run.
+ *
+ * Pictures never wait on each other: the disk is asked once per run which copies it holds (one listing,
+ * not a check per picture, which a browser's file store answers one after another), a download starts as
+ * soon as that answer is in, and a new copy is written behind the picture's back.
  */
 export class FileNetworkImageCache implements NetworkImageCache {
   private shown = new Map<string, Promise<string>>();
+  private dir: Promise<string> | undefined;
+  /** Names of the copies on disk, read once per run and kept up to date by our own writes. */
+  private onDisk: Promise<Set<string>> | undefined;
+  private writing = new Map<string, Promise<void>>();
 
   constructor(private files: () => TempFiles) {}
 
@@ -53,13 +61,39 @@ export class FileNetworkImageCache implements NetworkImageCache {
 
   forget(): void {
     this.shown.clear();
+    this.dir = undefined;
+    this.onDisk = undefined;
+  }
+
+  private directory(): Promise<string> {
+    this.dir ??= this.files()
+      .directory()
+      .then((dir) => `${dir}/${SUBDIR}`);
+    const dir = this.dir;
+    dir.catch(() => {
+      if (this.dir === dir) this.dir = undefined;
+    });
+    return dir;
+  }
+
+  private stored(): Promise<Set<string>> {
+    this.onDisk ??= (async () => {
+      try {
+        const dir = await this.directory();
+        const entries = await this.files().list(dir);
+        return new Set(entries.map((e) => e.path.slice(dir.length + 1)));
+      } catch {
+        return new Set<string>(); // no folder yet
+      }
+    })();
+    return this.onDisk;
   }
 
   private async loadOnce(url: string): Promise<string> {
-    const cached = await this.cachedFile(url);
-    if (cached) {
+    const name = fileName(url);
+    if ((await this.stored()).has(name)) {
       try {
-        const copy = await cached.read();
+        const copy = await this.files().read(`${await this.directory()}/${name}`);
         const kind = pictureKind(copy);
         if (kind) return this.objectUrl(copy, kind);
       } catch {
@@ -78,13 +112,24 @@ export class FileNetworkImageCache implements NetworkImageCache {
     // Anything else (an SVG with a script, an HTML page) is shown from its own address, uncached.
     const kind = pictureKind(bytes);
     if (!kind) return url;
-    try {
-      const dir = await this.files().directory();
-      await this.files().write(`${dir}/${SUBDIR}/${fileName(url)}`, bytes);
-    } catch {
-      // showing still works without a copy on disk
-    }
+    this.keep(url, name, bytes);
     return this.objectUrl(bytes, kind);
+  }
+
+  /** Writes the copy without holding up the picture; showing still works without one. */
+  private keep(url: string, name: string, bytes: Uint8Array): void {
+    const write = (async () => {
+      try {
+        await this.files().write(`${await this.directory()}/${name}`, bytes);
+        (await this.stored()).add(name);
+      } catch {
+        // no copy on disk: the next run downloads it again
+      }
+    })();
+    this.writing.set(url, write);
+    void write.then(() => {
+      if (this.writing.get(url) === write) this.writing.delete(url);
+    });
   }
 
   private objectUrl(bytes: Uint8Array, kind: PictureKind): string {
@@ -93,9 +138,10 @@ export class FileNetworkImageCache implements NetworkImageCache {
 
   async cachedFile(url: string): Promise<CachedImageFile | null> {
     if (!url) return null;
+    // a copy on its way to the disk counts
+    await this.writing.get(url);
     const files = this.files();
-    const dir = await files.directory();
-    const path = `${dir}/${SUBDIR}/${fileName(url)}`;
+    const path = `${await this.directory()}/${fileName(url)}`;
     if (!(await files.exists(path))) return null;
     return { path, read: () => files.read(path) };
   }

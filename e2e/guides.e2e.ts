@@ -24,14 +24,20 @@ test('the guides tab: header expanded and collapsed, a signed-out grid tap lands
 const openRoute = (page: Page, route: string, args: Record<string, unknown> = {}) =>
   page.evaluate(([r, a]) => void window.__app.nav.toNamed(r, a), [route, args] as const);
 
-/** Scrolls `list` to its end until "-- END --" shows; answers how many cards it then holds. */
-async function pageToEnd(list: Locator, card: string): Promise<number> {
+/** Scrolls `list` to its end until "-- END --" shows; answers how many rows it then holds. */
+async function pageToEnd(list: Locator, expected: number): Promise<number> {
   for (let i = 0; i < 10 && !(await list.getByText('-- END --').isVisible()); i++) {
     await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await list.page().waitForTimeout(150);
   }
   await expect(list.getByText('-- END --')).toBeVisible();
-  return list.getByTestId(card).count();
+  const last = async () => {
+    await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    return list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.dataset['index']))));
+  };
+  // rows are built only near the viewport: the last ones once the end is scrolled into view
+  await expect.poll(last).toBeGreaterThanOrEqual(expected - 1);
+  return (await last()) + 1;
 }
 
 test('the study list pages to its end; a card shows one more view after its article closes', async ({ page }) => {
@@ -49,7 +55,7 @@ test('the study list pages to its end; a card shows one more view after its arti
   await shot(page, 'article_plain');
   await page.evaluate(() => window.__app.nav.back());
   await expect(first.getByTestId('view-count')).toHaveText(String(before + 1));
-  expect(await pageToEnd(list, 'article-card')).toBe(25);
+  expect(await pageToEnd(list, 25)).toBe(25);
 });
 
 test('the case list and an advanced list from the guides tab', async ({ page }) => {
@@ -59,14 +65,14 @@ test('the case list and an advanced list from the guides tab', async ({ page }) 
   await expect(cases.getByTestId('case-card').first()).toBeVisible();
   await expect(cases.getByTestId('image-placeholder')).toHaveCount(0);
   await shot(page, 'case_list');
-  expect(await pageToEnd(cases, 'case-card')).toBe(45);
+  expect(await pageToEnd(cases, 45)).toBe(45);
   await page.evaluate(() => window.__app.nav.back());
 
   await page.getByText('秘籍', { exact: true }).click();
   await page.getByTestId('album-page').getByRole('listitem', { name: '表白秘籍' }).click();
   const advance = page.getByTestId('advance-list');
   await expect(advance.getByTestId('app-bar-title')).toHaveText('表白秘籍');
-  await expect(advance.getByTestId('article-card')).toHaveCount(10);
+  await expect(advance.getByTestId('article-card').first()).toBeVisible();
   await shot(page, 'advance_list');
 });
 
@@ -106,4 +112,46 @@ test.describe('an article with a script of its own', () => {
     await expect(page.getByRole('status')).toHaveText('取消收藏');
     await expect(button).toHaveText('收藏');
   });
+});
+
+test('an encyclopedia category: three lazy tabs, each asked once, the first paged to its end', async ({
+  page,
+}, info) => {
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-list`));
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/index/alllist')
+      asked.push(`${u.searchParams.get('category_id')}:${u.searchParams.get('page_no')}`);
+  });
+  await page.getByText('秘籍', { exact: true }).click();
+  await page.getByTestId('album-page').getByRole('listitem', { name: '聊天技巧' }).click();
+  const list = page.getByTestId('article-list');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('聊天技巧');
+  const tabs = list.getByRole('tablist', { name: '文章分类' }).getByRole('tab');
+  await expect(tabs).toHaveText(['开场白', '话题延续', '幽默回复']);
+  // only the shown page is exposed; the others are kept, hidden
+  const shown = list.getByTestId('文章分类页').getByRole('tabpanel');
+  await expect(shown.getByTestId('article-card').first()).toBeVisible();
+  await expect(list.getByTestId('image-placeholder')).toHaveCount(0);
+  await shot(page, 'article_list');
+  expect(asked).toEqual(['11:1']);
+
+  await tabs.nth(1).click();
+  await expect(shown.getByTestId('article-card').first()).toContainText('话题延续');
+  expect(asked).toEqual(['11:1', '12:1']);
+  await tabs.nth(0).click();
+  await expect(shown.getByTestId('article-card').first()).toContainText('开场白');
+  expect(asked).toEqual(['11:1', '12:1']);
+
+  // the second card: the first holds the article with a script of its own
+  const first = shown.getByTestId('article-card').nth(1);
+  const before = Number(await first.getByTestId('view-count').textContent());
+  await first.click();
+  await expect(page.frameLocator('[data-testid="html-text-frame"]').locator('p').first()).toBeVisible();
+  await page.evaluate(() => window.__app.nav.back());
+  await expect(first.getByTestId('view-count')).toHaveText(String(before + 1));
+
+  expect(await pageToEnd(shown, 45)).toBe(45);
+  expect(asked).toEqual(['11:1', '12:1', '11:2', '11:3']);
 });

@@ -177,6 +177,7 @@ export const ArticleCardList = observer(function ArticleCardList<T extends CardR
     <PagedRefreshList
       list={list}
       contentStyle={{ paddingTop: w(15) }}
+      layout={{ estimateHeight: w(114) }}
       renderRow={(row) => (
         <ArticleCard
           title={row.title}

@@ -133,6 +133,7 @@ export const TabPages = observer(function TabPages({
   label,
   lazy = false,
   swipe = true,
+  style,
 }: {
   controller: TabController;
   page: (index: number) => ReactNode;
@@ -140,6 +141,8 @@ export const TabPages = observer(function TabPages({
   label: string;
   lazy?: boolean;
   swipe?: boolean;
+  /** The pages box's own style over the default (its white background, say). */
+  style?: CSSProperties;
 }) {
   const count = controller.length;
   const ref = useRef<HTMLDivElement>(null);
@@ -201,6 +204,7 @@ export const TabPages = observer(function TabPages({
         scrollbarWidth: 'none',
         overscrollBehaviorX: 'contain',
         background: '#fff',
+        ...style,
       }}
     >
       {/* the whole row's width, so every page has its place to scroll to */}

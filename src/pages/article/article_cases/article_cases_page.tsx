@@ -104,6 +104,7 @@ export const ArticleCasesView = observer(function ArticleCasesView({ logic }: Ar
       <PagedRefreshList
         list={logic.paged}
         contentStyle={{ padding: `${w(10)}px ${w(21)}px 0` }}
+        layout={{ estimateHeight: w(121) }}
         renderRow={(row) => <CaseCard row={row} onTap={() => void logic.opener.open(row)} />}
       />
     </ArticleScaffold>

@@ -1,12 +1,52 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { useState } from 'react';
+import { w } from '../../../kit';
+import { myNoDataView } from '../../../utils/view';
+import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
+import { ArticleCardList, ArticleScaffold } from '../article_widgets';
 import type { ArticleListLogic } from './article_list_logic';
 
 export interface ArticleListViewProps {
   logic: ArticleListLogic;
 }
 
+/** One sub-category's articles; its list starts the first time this page is built. */
+const ArticleListItemsPage = observer(function ArticleListItemsPage({
+  logic,
+  index,
+}: {
+  logic: ArticleListLogic;
+  index: number;
+}) {
+  const [list] = useState(() => logic.listFor(index));
+  if (!list) return myNoDataView();
+  return <ArticleCardList list={list.paged} opener={list.opener} />;
+});
+
 export const ArticleListView = observer(function ArticleListView({ logic }: ArticleListViewProps) {
-  void logic;
-  return <PlaceholderPage title="文章列表" route="/article/list" />;
+  const tabs = logic.child;
+  return (
+    <ArticleScaffold title={logic.title} panelColor="#F5F5F5" testId="article-list">
+      {tabs.length > 0 ? (
+        <>
+          <TabLabels
+            controller={logic.tagsTabController}
+            labels={tabs.map((c) => c.name ?? '')}
+            bottomOffset={w(5)}
+            label="文章分类"
+            style={{ background: 'transparent', padding: `0 ${w(8)}px`, flexShrink: 0 }}
+          />
+          <TabPages
+            controller={logic.tagsTabController}
+            label="文章分类页"
+            lazy
+            style={{ background: 'transparent' }}
+            page={(i) => <ArticleListItemsPage key={i} logic={logic} index={i} />}
+          />
+        </>
+      ) : (
+        <ArticleListItemsPage logic={logic} index={0} />
+      )}
+    </ArticleScaffold>
+  );
 });

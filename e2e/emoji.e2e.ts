@@ -28,6 +28,7 @@ test('emoji tab: inner tabs by the header, the pack list, a keyword search and p
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-emoji-list`));
   await page.getByText('表情包', { exact: true }).last().click();
   await expect(tab(page, 'DIY')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'emoji-tab-diy');
   await tab(page, '表情包').click();
   await expect(tab(page, '表情包')).toHaveAttribute('aria-selected', 'true');
   const cards = page.getByTestId('emoji-pack');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
@@ -8,7 +8,7 @@ import { buildLoad, myNoDataView } from '../../utils/view';
 import { handleGlowNotification } from '../../utils/scroll_glow';
 import type { HomePageLogic } from './home_page_logic';
 import { menuListOnClick, openDiy, openSearchHistory } from './home_taps';
-import { CasesList, CoupleAvatarList, ExpressionList, MomentsPictureList, ToolsList } from './home_sections';
+import { ToolsList } from './home_section_frame';
 import './home_page.css';
 
 export const SEARCH_HINT = '输入TA说的话，获得最佳回复';
@@ -17,6 +17,10 @@ const MALE_BLUE = '#4F8FE8';
 const FEMALE_PINK = '#F5628C';
 
 type Props = { logic: HomePageLogic };
+
+// Below the first screen: kept out of the start-up code, fetched once the content shows.
+const loadLowerSections = () => import('./home_sections');
+const LowerSections = lazy(async () => ({ default: (await loadLowerSections()).LowerSections }));
 
 /** The home tab: loading view, empty view, or the content with its sticky search bar. */
 export const HomePage = observer(function HomePage({ logic }: Props) {
@@ -51,10 +55,9 @@ function HomeContent({ logic }: Props) {
             <AdvImage />
           </div>
           <ToolsList logic={logic} />
-          <CasesList logic={logic} />
-          <ExpressionList logic={logic} />
-          <CoupleAvatarList logic={logic} />
-          <MomentsPictureList logic={logic} />
+          <Suspense fallback={null}>
+            <LowerSections logic={logic} />
+          </Suspense>
           <div style={{ height: w(24) }} />
         </LazyRootContext.Provider>
       </div>

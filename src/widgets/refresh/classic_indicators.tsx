@@ -139,7 +139,8 @@ export const classicFooter: LoadFooter = {
             fontWeight={400}
           />
         ) : (
-          <ActivityIndicator radius={10} />
+          // a failed page shows the spinner standing still until the user pulls up again
+          <ActivityIndicator radius={10} still={status === 'failed'} />
         )}
       </div>
     </div>

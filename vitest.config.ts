@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Tests that load the platform modules afresh register Capacitor's plugins again; nothing is wrong then.
+    onConsoleLog: (log) => !log.includes('already registered. Cannot register plugins twice'),
   },
 });

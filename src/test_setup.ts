@@ -1,6 +1,7 @@
 // Unit tests run against in-memory ports.
 import { beforeEach } from 'vitest';
 import { setPorts } from './platform';
+import { logger } from './utils/logger';
 import { FakeKeyValueStore } from './platform/kv_store';
 import { FakeCrashReporter } from './platform/crash_reporter';
 import { FakeSystemUi } from './platform/system_ui';
@@ -25,6 +26,8 @@ import { FakeAppUpdate } from './platform/app_update';
 import { FakeTextMeasurer } from './platform/text_measurer';
 
 beforeEach(async () => {
+  // Quiet unless a test looks at the log: failure-path tests would otherwise bury a real failure.
+  logger.enabled = false;
   const kv = new FakeKeyValueStore();
   await kv.open();
   setPorts({

@@ -277,6 +277,7 @@ describe('first upload of a run', () => {
 
 describe('debug log', () => {
   it('never writes secret values, and nothing when logging is off', async () => {
+    logger.enabled = true;
     signIn({ id: 1, token: 'SECRET-TOKEN', accessToken: 'SECRET-ACCESS' });
     answer({ code: 1 });
     const lines: string[] = [];

@@ -41,4 +41,15 @@ describe('logger', () => {
     logger.enabled = was;
     expect(spy).not.toHaveBeenCalled();
   });
+
+  it('is quiet under the unit tests, also when loaded afresh, until a test turns it on', async () => {
+    vi.resetModules();
+    const fresh = await import('./logger');
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fresh.logger.w('failure path', new Error('boom'));
+    expect(spy).not.toHaveBeenCalled();
+    fresh.logger.enabled = true;
+    fresh.logger.w('looked at');
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,9 +25,9 @@ function write(level: Level, message: string, extra: unknown[]): void {
   console[method](`[${stamp}] ${level.toUpperCase()} ${message}`, ...extra.map((x) => redact(x)));
 }
 
-/** Debug logger: development builds only; console output with masked secrets. */
+/** Debug logger: development builds only (quiet under the unit tests); console output with masked secrets. */
 export const logger = {
-  enabled: settings.isDev,
+  enabled: settings.isDev && import.meta.env.MODE !== 'test',
   d: (message: string, ...extra: unknown[]) => write('debug', message, extra),
   i: (message: string, ...extra: unknown[]) => write('info', message, extra),
   w: (message: string, ...extra: unknown[]) => write('warn', message, extra),

@@ -62,6 +62,8 @@ it('an https base never moves to an http entry: the token goes only to the https
       if (request.headers.get('token')) tokensAt.push(new URL(request.url).origin);
       return HttpResponse.json({ code: 1, data: {} });
     }),
+    // the endpoints read before the test keep the configured base: adverts and the user refresh
+    http.all(`${settings.apiOrigin}/*`, () => HttpResponse.json({ code: 1, data: [] })),
   );
   try {
     const logic = new SplashLogic();

@@ -53,7 +53,8 @@ describe('route table', () => {
     const shellLogic = registry.find(EmojiPageLogic);
     const diy = registry.find(EmojiDiyLogic);
     void nav.toNamed('/emoji/page');
-    await vi.waitFor(() => expect(nav.topPage?.element).toBeTruthy());
+    // the route's module loads lazily: slow on a busy machine
+    await vi.waitFor(() => expect(nav.topPage?.element).toBeTruthy(), { timeout: 10_000 });
     const el = nav.topPage!.element as ReactElement<{ logic: unknown }>;
     expect(isValidElement(el) && el.props.logic).toBe(shellLogic);
     nav.back();

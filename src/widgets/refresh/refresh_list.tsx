@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer, measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
 
@@ -351,14 +351,20 @@ export const RefreshList = observer(function RefreshList({
   );
 });
 
-/** A row's height; a row in a hidden page (no layout) keeps the height it had. */
+/**
+ * A row's height, from the resize observer only: reading layout as each row is attached would lay the page
+ * out once per row. Until its first report a row keeps the height it had (or the first guess); a row in a
+ * hidden page (reported as 0 high) keeps it too.
+ */
 function rowHeight(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLDivElement, HTMLElement>,
 ) {
-  if (el.isConnected && el.getClientRects().length > 0) return measureElement(el, entry, v);
-  return v.measurementsCache[v.indexFromElement(el)]?.size ?? v.options.estimateSize(0);
+  const known = v.measurementsCache[v.indexFromElement(el)]?.size ?? v.options.estimateSize(0);
+  // unrounded, so the rows stand exactly where they would in the flow of the page
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
+  return size > 0 ? size : known;
 }
 
 const VirtualRows = observer(function VirtualRows({
@@ -414,10 +420,10 @@ const VirtualRows = observer(function VirtualRows({
             ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
-              top: 0,
+              // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
+              top: row.start - top,
               left: 0,
               width: '100%',
-              transform: `translateY(${row.start - top}px)`,
               paddingTop: row.index > 0 ? rowGap : 0,
               boxSizing: 'border-box',
               // a row's box holds its content's margins, so the measured height is the space it takes

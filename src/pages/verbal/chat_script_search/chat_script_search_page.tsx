@@ -23,7 +23,8 @@ const ScriptCard = observer(function ScriptCard({
 }) {
   const gender = UserUtil.getSex();
   return (
-    <article data-testid="script-card" style={{ margin: `0 ${w(15)}px ${h(15)}px` }}>
+    // contained like the card always was: its insides are laid out and drawn as one piece
+    <article data-testid="script-card" style={{ margin: `0 ${w(15)}px ${h(15)}px`, contain: 'content' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)}px ${w(4)}px` }}>
         <div
           style={{

@@ -2,11 +2,13 @@ import { app, expect, openApp, shot, test, backendUrl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const accepted = { isFrist1: '12' };
+/** The demo list's page, over the shell (whose tabs hold lists of their own). */
+const demo = (page: Page) => page.locator('.kit-page').last();
 const requests = (page: Page) => page.evaluate(() => [...(window as any).__app.listDemo.requests] as number[]);
 
 /** A mouse drag down from the list's top area; `at` runs a check after each given distance. */
 async function mousePull(page: Page, distances: number[], at: (d: number) => Promise<void> = async () => {}) {
-  const box = (await page.getByTestId('refresh-list').boundingBox())!;
+  const box = (await demo(page).getByTestId('refresh-list').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
@@ -22,7 +24,7 @@ async function mousePull(page: Page, distances: number[], at: (d: number) => Pro
 
 /** A one-finger drag, through the browser's touch input. */
 async function touchDrag(page: Page, dy: number) {
-  const box = (await page.getByTestId('refresh-list').boundingBox())!;
+  const box = (await demo(page).getByTestId('refresh-list').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   const cdp = await page.context().newCDPSession(page);
@@ -36,11 +38,11 @@ test.describe('refreshable list', () => {
   test('an empty list shows the empty view and can still be pulled to refresh', async ({ page }) => {
     await openApp(page, '/', accepted);
     await app(page, 'pushListDemo', 0, 10, 400);
-    await expect(page.getByTestId('load-view')).toBeVisible();
-    await expect(page.getByText('~暂无数据~')).toBeVisible();
+    await expect(demo(page).getByTestId('load-view')).toBeVisible();
+    await expect(demo(page).getByText('~暂无数据~')).toBeVisible();
     await shot(page, 'widgets-list-empty');
 
-    const header = page.getByTestId('refresh-header');
+    const header = demo(page).getByTestId('refresh-header');
     await mousePull(page, [60, 260], async (d) => {
       await expect(header).toHaveText(d === 60 ? '下拉刷新' : '松开刷新');
       if (d === 60) await expect(header).toBeVisible();
@@ -53,17 +55,18 @@ test.describe('refreshable list', () => {
     // closed again: the header sits above the list's top edge
     await expect
       .poll(
-        async () => (await header.boundingBox())!.y + 56 - (await page.getByTestId('refresh-list').boundingBox())!.y,
+        async () =>
+          (await header.boundingBox())!.y + 56 - (await demo(page).getByTestId('refresh-list').boundingBox())!.y,
       )
       .toBeLessThanOrEqual(1);
     expect(await requests(page)).toEqual([1, 1]);
-    await expect(page.getByText('~暂无数据~')).toBeVisible();
+    await expect(demo(page).getByText('~暂无数据~')).toBeVisible();
   });
 
   test('a short pull springs back without refreshing', async ({ page }) => {
     await openApp(page, '/', accepted);
     await app(page, 'pushListDemo', 25);
-    await expect(page.getByTestId('demo-row').first()).toBeVisible();
+    await expect(demo(page).getByTestId('demo-row').first()).toBeVisible();
     await mousePull(page, [50]);
     await page.waitForTimeout(400);
     expect(await requests(page)).toEqual([1]);
@@ -72,11 +75,11 @@ test.describe('refreshable list', () => {
   test('scrolling to the end loads the next pages and ends with "-- END --"', async ({ page }) => {
     await openApp(page, '/', accepted);
     await app(page, 'pushListDemo', 25, 10, 200);
-    const rows = page.getByTestId('demo-row');
+    const rows = demo(page).getByTestId('demo-row');
     await expect(rows).toHaveCount(10);
-    const footer = page.getByTestId('load-footer');
+    const footer = demo(page).getByTestId('load-footer');
     await expect(footer.getByRole('progressbar')).toBeAttached();
-    const list = page.getByTestId('refresh-list');
+    const list = demo(page).getByTestId('refresh-list');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(rows).toHaveCount(20);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -91,7 +94,7 @@ test.describe('refreshable list', () => {
     // a refresh starts again from the first page and lets the list load again
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await touchDrag(page, 300);
-    await expect(page.getByTestId('refresh-header')).toHaveText(/正在刷新|刷新成功/);
+    await expect(demo(page).getByTestId('refresh-header')).toHaveText(/正在刷新|刷新成功/);
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toHaveText('第2轮 行 1');
     await expect(footer).not.toHaveText('-- END --');
@@ -101,13 +104,13 @@ test.describe('refreshable list', () => {
 test('a full page too short to scroll loads the next one on a pull up', async ({ page }) => {
   await openApp(page, '/', accepted);
   await app(page, 'pushListDemo', 7, 5, 150);
-  const rows = page.getByTestId('demo-row');
+  const rows = demo(page).getByTestId('demo-row');
   await expect(rows).toHaveCount(5);
   await page.waitForTimeout(300);
   expect(await requests(page)).toEqual([1]);
   await touchDrag(page, -200);
   await expect(rows).toHaveCount(7);
-  await expect(page.getByTestId('load-footer')).toHaveText('-- END --');
+  await expect(demo(page).getByTestId('load-footer')).toHaveText('-- END --');
   expect(await requests(page)).toEqual([1, 2]);
 });
 

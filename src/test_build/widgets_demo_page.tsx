@@ -1,20 +1,11 @@
 // Test build only: the shared components in isolation, for their browser tests.
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { sp, w } from '../kit';
-import { RefreshController } from '../widgets/refresh/refresh_controller';
+import { PagedList } from '../widgets/refresh/paged_list';
+import { PagedBody } from '../widgets/refresh/paged_list_view';
 import { RefreshList } from '../widgets/refresh/refresh_list';
-import {
-  buildAppBar,
-  buildAppBar2,
-  buildChildWidget,
-  buildLoad,
-  buildRow,
-  divider0t02,
-  groupTitle,
-  myNoDataView,
-} from '../utils/view';
+import { buildAppBar, buildAppBar2, buildChildWidget, buildRow, divider0t02, groupTitle } from '../utils/view';
 import { MyImage, WrapperImage } from '../widgets/my_image';
 import { MyText } from '../utils/mytext';
 import { Button } from '../utils/button';
@@ -24,76 +15,61 @@ import { TabUnderline, TabUnderlineIndicator } from '../widgets/tab_underline_in
 import { BottomBar, BottomBarItem } from '../widgets/bottom_bar';
 import { toast } from '../kit';
 
-/** A paged list over `total` rows, pages of `size`, answered after `delayMs`. */
+/** A paged list over `total` rows, pages of `size`, answered after `delayMs`; rows name their round of refresh. */
 export class DemoListLogic {
-  refreshController = new RefreshController();
-  isLoading = true;
-  rows: string[] = [];
-  page = 1;
   requests: number[] = [];
-  generation = 0;
+  private round = 0;
+  readonly paged: PagedList<string>;
 
   constructor(
     public total: number,
     public size = 10,
     public delayMs = 300,
   ) {
-    makeAutoObservable(this, { refreshController: false });
-    void this.getList(true);
+    this.paged = new PagedList<string>({ pageSize: size, fetch: (page) => this.fetch(page) });
+    void this.paged.reset();
   }
 
-  async getList(first: boolean): Promise<void> {
-    const page = first ? 1 : this.page + 1;
+  private async fetch(page: number): Promise<string[]> {
     this.requests.push(page);
+    if (page === 1) this.round++;
+    const round = this.round;
     await new Promise((r) => setTimeout(r, this.delayMs));
-    const gen = first ? ++this.generation : this.generation;
-    const rows = Array.from(
-      { length: Math.max(0, Math.min(this.size, this.total - (page - 1) * this.size)) },
-      (_, i) => `第${gen}轮 行 ${(page - 1) * this.size + i + 1}`,
-    );
-    runInAction(() => {
-      this.isLoading = false;
-      this.page = page;
-      if (first) {
-        this.rows = rows;
-        this.refreshController.refreshCompleted();
-      } else {
-        this.rows.push(...rows);
-        if (rows.length >= this.size) this.refreshController.loadComplete();
-        else this.refreshController.loadNoData();
-      }
-    });
+    const count = Math.max(0, Math.min(this.size, this.total - (page - 1) * this.size));
+    return Array.from({ length: count }, (_, i) => `第${round}轮 行 ${(page - 1) * this.size + i + 1}`);
   }
 }
 
+/** The rows laid out by the page itself inside the shared list (every row built). */
 export const DemoListPage = observer(function DemoListPage({ logic }: { logic: DemoListLogic }) {
+  const list = logic.paged;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {buildAppBar('列表', '#ffffff', { ishowBottomLine: true })}
       <RefreshList
-        controller={logic.refreshController}
-        onRefresh={() => void logic.getList(true)}
-        onLoading={() => void logic.getList(false)}
+        controller={list.refreshController}
+        onRefresh={() => void list.refresh()}
+        onLoading={() => void list.loadMore()}
       >
-        {logic.isLoading
-          ? buildLoad()
-          : logic.rows.length === 0
-            ? myNoDataView()
-            : logic.rows.map((r) => (
-                <div
-                  key={r}
-                  data-testid="demo-row"
-                  style={{
-                    height: 90,
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '0 16px',
-                    borderBottom: '1px solid #f0f0f0',
-                  }}
-                >
-                  {r}
-                </div>
-              ))}
+        <PagedBody list={list}>
+          {() =>
+            list.rows.map((r) => (
+              <div
+                key={r}
+                data-testid="demo-row"
+                style={{
+                  height: 90,
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 16px',
+                  borderBottom: '1px solid #f0f0f0',
+                }}
+              >
+                {r}
+              </div>
+            ))
+          }
+        </PagedBody>
       </RefreshList>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, openApp, shot, signedIn, test } from './fixtures';
 
 const toast = (page: Page) => page.getByRole('status');
@@ -254,20 +254,30 @@ test('a failed category request still shows the header and the scene and stage t
 test('the back key under a hanging hot-word request takes its overlay along and leaves a usable shell', async ({
   page,
 }, info) => {
-  let asked = 0;
-  await page.route('**/api/search/hotword', () => void asked++); // never answered
+  const held: Route[] = [];
+  await page.route('**/api/search/hotword', (route) => void held.push(route)); // answered only at the end
   await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-hang`));
   await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
   await page.getByTestId('category-view').getByRole('search').first().click();
   await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toBeVisible();
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
-  expect(asked).toBe(1);
+  expect(held).toHaveLength(1);
 
   await page.goBack();
   await expect(page.locator('.kit-page[data-route="/verbal/search_history"]')).toHaveCount(0);
   await expect(overlay).toHaveCount(0);
   await page.getByTestId('bottom-bar').getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('bottom-bar-item-4')).toHaveAttribute('aria-selected', 'true');
+
+  // the late reply lands in the closed controller: nothing on screen changes
+  await held[0]!.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 1, msg: '', data: { data: [{ name: '晚安' }] } }),
+  });
+  await page.waitForTimeout(300);
+  await expect(overlay).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(page.locator('.kit-page')).toHaveCount(1);
   await shot(page, 'back_under_hanging_request');
 });

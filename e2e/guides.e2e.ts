@@ -155,3 +155,19 @@ test('an encyclopedia category: three lazy tabs, each asked once, the first page
   expect(await pageToEnd(shown, 45)).toBe(45);
   expect(asked).toEqual(['11:1', '12:1', '11:2', '11:3']);
 });
+
+test('an article page opened without "id": the empty view under 收藏, and nothing asked', async ({ page }) => {
+  await openApp(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/api/index/detail' || path.startsWith('/api/collect/')) asked.push(path);
+  });
+  await openRoute(page, '/article/details', { title: '文章' });
+  const details = page.getByTestId('article-details');
+  await expect(details.getByText('~暂无数据~')).toBeVisible();
+  await details.getByTestId('collect-button').click();
+  await expect(details.getByTestId('collect-button')).toHaveText('收藏');
+  await shot(page, 'article_no_id');
+  expect(asked).toEqual([]);
+});

@@ -12,6 +12,8 @@ const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const sparkle = (x, y, s, fill, opacity = 1) =>
   `<path transform="translate(${x} ${y}) scale(${s})" opacity="${opacity}" fill="${fill}" d="M0 -10 Q1.5 -1.5 10 0 Q1.5 1.5 0 10 Q-1.5 1.5 -10 0 Q-1.5 -1.5 0 -10Z"/>`;
+/** The same drawing at another size (its viewBox kept): large soft backgrounds need no 3x detail. */
+const resized = (picture, w, h) => picture.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}"`);
 const grad = (id, a, b, x2 = 1, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
@@ -178,7 +180,7 @@ const LINKS = [
 ];
 
 const out = [
-  ['public/images/home_hader_bg.png', headerBg],
+  ['public/images/home_hader_bg.png', resized(headerBg, 750, 480)],
   ['public/images/kuang.png', kuang],
   ['public/images/chahua.png', chahua],
   ['public/images/sex_reload.png', sexReload],
@@ -187,7 +189,7 @@ const out = [
   ['public/images/home_menu_fd.png', menuIcon('#FFB38A', '#FF7A6B', photoGlyph)],
   ['public/images/home_menu_bq.png', menuIcon('#FFD66B', '#FFA83D', emojiGlyph)],
   ['public/images/home_menu_tx.png', menuIcon('#A99BFF', '#7A8CF5', avatarGlyph)],
-  ['public/images/bg.png', bannerBg],
+  ['public/images/bg.png', resized(bannerBg, 690, 172)],
   ['public/images/zhuti.png', zhuti],
   ['public/images/more.png', more],
   ['public/images/home_list_headr_arrow.png', listArrow],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
@@ -22,8 +22,32 @@ type Props = { logic: HomePageLogic };
 const loadLowerSections = () => import('./home_sections');
 const LowerSections = lazy(async () => ({ default: (await loadLowerSections()).LowerSections }));
 
+// The first screen's own pictures: fetched while the home data is on its way, so the content shows whole.
+const FIRST_SCREEN_PICTURES = [
+  'home_hader_bg.png',
+  'kuang.png',
+  'chahua.png',
+  'sex_male_icon.png',
+  'sex_female_icon.png',
+  'sex_reload.png',
+  'home_searc_icon.png',
+  'home_menu_fd.png',
+  'home_menu_bq.png',
+  'home_menu_tx.png',
+  'bg.png',
+  'zhuti.png',
+  'more.png',
+];
+let picturesAsked = false;
+function prefetchFirstScreen(): void {
+  if (picturesAsked || typeof Image === 'undefined') return;
+  picturesAsked = true;
+  for (const name of FIRST_SCREEN_PICTURES) new Image().src = assetUrl(`images/${name}`);
+}
+
 /** The home tab: loading view, empty view, or the content with its sticky search bar. */
 export const HomePage = observer(function HomePage({ logic }: Props) {
+  useEffect(prefetchFirstScreen, []);
   if (logic.pageState.get('isFrist') === true) return <div className="home-page">{buildLoad()}</div>;
   const data = logic.homeData;
   if (!data.titles && !data.hotdata) return <div className="home-page">{myNoDataView()}</div>;

@@ -130,6 +130,18 @@ describe('home data requests', () => {
     expect(pending).toHaveLength(3);
   });
 
+  it('on ready, while the first request is out, its reply serves both calls', async () => {
+    const posts = heldPosts();
+    const logic = new HomePageLogic();
+    await ports.kv.setString('isFrist1', '12');
+    logic.onInit();
+    logic.onReady();
+    expect(posts.pending).toHaveLength(1);
+    await posts.pending[0]!.answer(reply(content('m')));
+    expect(shownTag(logic)).toBe('m');
+    await vi.waitFor(() => expect(logic.deviceId).not.toBe(''));
+  });
+
   it('on ready it reads the stored gender again and loads once more', async () => {
     const { logic, pending } = await started(reply(content('m')));
     await ports.kv.setString('SexType', 'female');
@@ -137,6 +149,7 @@ describe('home data requests', () => {
     await ports.kv.setString('isFrist1', '12');
     logic.onReady();
     expect([logic.isMale, pending.at(-1)!.gender]).toEqual([false, 'female']);
+    expect(pending).toHaveLength(2);
     await vi.waitFor(() => expect(logic.deviceId).not.toBe(''));
   });
 });

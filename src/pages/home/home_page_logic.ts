@@ -68,6 +68,7 @@ export class HomePageLogic extends Controller {
   private requestSeq = 0;
   /** The gender of the content in `homeData`: a switch whose request failed still reloads. */
   private dataGender: Gender | null = null;
+  private inFlight: { seq: number; gender: Gender; done: Promise<void> } | undefined;
   private cancels: Array<() => void> = [];
   /** A second tap on a save or batch that is still running is ignored. */
   private readonly downloads = new BusyGuard<string>();
@@ -139,7 +140,19 @@ export class HomePageLogic extends Controller {
   /** Loads the home data in the current gender. A reply is applied whole, and only the newest request's. */
   async getList(): Promise<void> {
     const gender = this.gender;
+    // The newest request asks for this gender already (start-up asks twice): its reply serves this call too.
+    if (this.inFlight?.seq === this.requestSeq && this.inFlight.gender === gender) return this.inFlight.done;
     const seq = ++this.requestSeq;
+    const done = this.load(gender, seq);
+    this.inFlight = { seq, gender, done };
+    try {
+      await done;
+    } finally {
+      if (this.inFlight?.seq === seq) this.inFlight = undefined;
+    }
+  }
+
+  private async load(gender: Gender, seq: number): Promise<void> {
     const reply = await HttpAPI.post(Api.HOME_INDEX, { gender, size: 8 }, { withLoading: false });
     if (seq !== this.requestSeq || gender !== this.gender) return;
     if (reply) logger.d(`HOME_INDEX2=${JSON.stringify(reply.results)}`);

@@ -1,6 +1,7 @@
 export const root: string;
 export function run(cmd: string, args: string[], opts?: object): number;
 export function ensureNodeModules(): void;
+export function installedMatchesLock(marker: string, lock: string): boolean;
 export function ensureBrowser(): void;
 export function chromiumPath(): string | null;
 export function freePort(): Promise<number>;

@@ -13,7 +13,7 @@ export function run(cmd, args, opts = {}) {
 }
 
 /** Whether what npm installed (its hidden lock file) holds every package of the lock file at its version. */
-function installedMatchesLock(marker, lock) {
+export function installedMatchesLock(marker, lock) {
   try {
     const installed = readJson(marker).packages ?? {};
     for (const [where, pkg] of Object.entries(readJson(lock).packages ?? {})) {

@@ -2,25 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { PROBE_ARTICLE_ID } from '../dev-backend/content/articles_content.ts';
 import { app, expect, openApp, shot, signedIn, test } from './fixtures';
 
-test('the guides tab: header expanded and collapsed, a signed-out grid tap lands on sign-in', async ({ page }) => {
-  await openApp(page);
-  await page.getByText('秘籍', { exact: true }).click();
-  const tab = page.getByTestId('album-page');
-  const grid = tab.getByRole('list', { name: '恋爱百科' });
-  await expect(grid.getByRole('listitem')).toHaveCount(7);
-  await expect(tab.getByRole('list', { name: '进阶秘籍' }).getByRole('listitem').first()).toBeVisible();
-  await expect(grid.getByTestId('image-placeholder')).toHaveCount(0);
-  await shot(page, 'guides_tab_expanded');
-
-  await tab.getByTestId('album-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(tab.getByTestId('album-bar')).toHaveAttribute('data-collapsed', 'true');
-  await shot(page, 'guides_tab_collapsed');
-
-  await tab.getByTestId('album-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
-  await grid.getByRole('listitem').first().click();
-  await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/login/tab');
-});
-
 const openRoute = (page: Page, route: string, args: Record<string, unknown> = {}) =>
   page.evaluate(([r, a]) => void window.__app.nav.toNamed(r, a), [route, args] as const);
 
@@ -39,6 +20,35 @@ async function pageToEnd(list: Locator, expected: number): Promise<number> {
   await expect.poll(last).toBeGreaterThanOrEqual(expected - 1);
   return (await last()) + 1;
 }
+
+test('the guides tab: header expanded and collapsed, a signed-out grid tap lands on sign-in', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('秘籍', { exact: true }).click();
+  const tab = page.getByTestId('album-page');
+  const grid = tab.getByRole('list', { name: '恋爱百科' });
+  await expect(grid.getByRole('listitem')).toHaveCount(7);
+  await expect(tab.getByRole('list', { name: '进阶秘籍' }).getByRole('listitem').first()).toBeVisible();
+  await expect(grid.getByTestId('image-placeholder')).toHaveCount(0);
+  await shot(page, 'guides_tab_expanded');
+
+  await tab.getByTestId('album-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(tab.getByTestId('album-bar')).toHaveAttribute('data-collapsed', 'true');
+  await shot(page, 'guides_tab_collapsed');
+
+  await tab.getByTestId('album-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await grid.getByRole('listitem').first().click();
+  await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute)).toBe('/login/tab');
+  await page.evaluate(() => window.__app.nav.back());
+
+  // "/album" is the same page with the shell's controller: its categories are not asked again
+  const asked: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/api/index/articlecategory') && asked.push(r.url())));
+  await openRoute(page, '/album');
+  await expect(
+    page.getByTestId('album-page').last().getByRole('list', { name: '恋爱百科' }).getByRole('listitem'),
+  ).toHaveCount(7);
+  expect(asked).toEqual([]);
+});
 
 test('the study list pages to its end; a card shows one more view after its article closes', async ({ page }) => {
   await openApp(page);

@@ -49,7 +49,7 @@ export const ZoomImage2 = observer(function ZoomImage2({
       ref={canvas}
       data-testid="diy-canvas"
       onClick={() => state.tapCanvas()}
-      style={{ position: 'relative', width, height, background: '#fff', overflow: 'hidden' }}
+      style={{ position: 'relative', width, height, background: '#fff', overflow: 'clip' }}
     >
       {bgMode && logic.backgroundLayer.id != null && <WidgetBgImage state={state} width={width} height={height} />}
       {!bgMode && logic.bodyLayer.id != null && <WidgetBodyImage state={state} width={width} />}

@@ -37,7 +37,8 @@ async function touchDrag(page: Page, dy: number) {
 test.describe('refreshable list', () => {
   test('an empty list shows the empty view and can still be pulled to refresh', async ({ page }) => {
     await openApp(page, '/', accepted);
-    await app(page, 'pushListDemo', 0, 10, 400);
+    // answered slowly enough that the loading view is seen on a busy machine
+    await app(page, 'pushListDemo', 0, 10, 1500);
     await expect(demo(page).getByTestId('load-view')).toBeVisible();
     await expect(demo(page).getByText('~暂无数据~')).toBeVisible();
     await shot(page, 'widgets-list-empty');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PagedList, type PagedListOptions } from './paged_list';
+import { LONG_PAGE, PagedList, type PagedListOptions } from './paged_list';
 
 const PAGE = 3;
 
@@ -258,6 +258,16 @@ describe('paged list over scripted replies', () => {
     expect([late.list.rows.length, late.list.isLoading]).toEqual([0, true]);
     expect(late.list.refreshController.footerStatus).toBe('idle');
     expect(onPage).toHaveBeenCalledOnce();
+  });
+
+  it('a long page is built in a task after the one that read its reply', async () => {
+    const { list, calls } = scripted();
+    void list.reset();
+    calls[0]!.resolve(Array.from({ length: LONG_PAGE + 1 }, (_, i) => `a1.${i}`));
+    await settle();
+    expect([list.rows.length, list.isLoading]).toEqual([0, true]);
+    await settle();
+    expect([list.rows.length, list.isLoading]).toEqual([LONG_PAGE + 1, false]);
   });
 
   it('removes and replaces a row by identity', async () => {

@@ -2,6 +2,11 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { logger } from '../../utils/logger';
 import { RefreshController } from './refresh_controller';
 
+/** A page longer than this is shown in a task of its own, apart from the one that read the reply. */
+export const LONG_PAGE = 200;
+
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
 export interface PagedListOptions<T, Q> {
   /** Rows asked per page; a next page with fewer ends the list. */
   pageSize: number;
@@ -166,12 +171,15 @@ export class PagedList<T, Q = undefined> {
   }
 
   private async ask(pageNo: number, query: Q): Promise<readonly T[] | null> {
+    let rows: readonly T[] | null;
     try {
-      return (await this.options.fetch(pageNo, query)) ?? null;
+      rows = (await this.options.fetch(pageNo, query)) ?? null;
     } catch (e) {
       logger.w(`page ${pageNo} not loaded`, e);
       return null;
     }
+    if (rows && rows.length > LONG_PAGE) await nextTask();
+    return rows;
   }
 
   private async announce(rows: readonly T[], pageNo: number, query: Q): Promise<void> {

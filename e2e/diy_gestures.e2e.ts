@@ -274,3 +274,37 @@ test.describe('the text in place', () => {
     await shot(page, 'diy-text-coloured');
   });
 });
+
+test('the custom text dialog: 20 characters, sizes, a tap outside keeps the draft, "确定" puts it on the canvas', async ({
+  page,
+}) => {
+  await openComposer(page);
+  await pickTab(page, '文字');
+  await expect.poll(async () => (await diyState(page)).text).toBe(300);
+  await page.getByTestId('diy-text-custom').click();
+  const dialog = page.getByTestId('diy-text-dialog');
+  await expect(dialog.getByText('自定义文字')).toBeVisible();
+  const field = dialog.getByTestId('diy-text-dialog-field');
+  await field.fill('一二三四五六七八九十一二三四五六七八九十五个字多了');
+  await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  await dialog.getByLabel('字体大小').selectOption('24');
+  await shot(page, 'diy-text-dialog');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  expect((await diyState(page)).text).toBe(300);
+  await page.getByTestId('diy-text-edit').click();
+  await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  await expect(dialog.getByLabel('字体大小')).toHaveValue('24');
+  await dialog.getByLabel('清空').click();
+  await dialog.getByText('确定').click();
+  await expect(page.getByText('请输入DIY文字', { exact: true })).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await field.fill('  我爱你 ');
+  await dialog.getByText('确定').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await diyState(page)).textContent).toBe('我爱你');
+  expect((await diyState(page)).text).toBe(-1);
+  expect((await canvasState(page)).fontSize).toBe(24);
+  await expect(page.getByTestId('diy-text-custom')).toContainText('我爱你');
+  await shot(page, 'diy-custom-text');
+});

@@ -4,7 +4,7 @@ import { w } from '../../../../kit';
 import type { DiyCategory } from '../../../../model/diy_category';
 import type { DiyItemsModel } from '../../../../model/diy_items_model';
 import { MyImage } from '../../../../widgets/my_image';
-import { DiyItemsList } from './diy_items_list';
+import { PagedRefreshList } from '../../../../widgets/refresh/paged_list_view';
 import type { EmojiDiyLogic } from '../emoji_diy_logic';
 import { DiyItemsPageLogic } from './diy_items_logic';
 
@@ -19,25 +19,20 @@ export const DiyItemsPage = observer(function DiyItemsPage({
   // the page lives as long as the composer: its list is not dropped when it hides
   const [logic] = useState(() => new DiyItemsPageLogic(category, diyLogic));
   useEffect(() => logic.start(), [logic]);
-  const list = logic.paged;
   return (
-    <DiyItemsList list={list} testId={`diy-items-${category.id}`}>
-      {() => (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gap: w(8),
-            padding: w(12),
-            background: '#fff',
-          }}
-        >
-          {list.rows.map((item, i) => (
-            <DiyItemsView key={item.id ?? `i${i}`} item={item} logic={logic} />
-          ))}
-        </div>
-      )}
-    </DiyItemsList>
+    <PagedRefreshList
+      list={logic.paged}
+      testId={`diy-items-${category.id}`}
+      rowKey={(item, i) => item.id ?? `i${i}`}
+      renderRow={(item) => <DiyItemsView item={item} logic={logic} />}
+      layout={{
+        columns: 4,
+        columnGap: w(8),
+        rowGap: w(8),
+        estimateHeight: w(80),
+        rowStyle: { padding: `${w(6)}px ${w(12)}px`, background: '#fff' },
+      }}
+    />
   );
 });
 

@@ -4,7 +4,8 @@ import { sp, w } from '../../../../kit';
 import type { DiyCategory } from '../../../../model/diy_category';
 import type { DiyItemsModel } from '../../../../model/diy_items_model';
 import { argbCss } from '../../../../style/colors';
-import { DiyItemsList } from './diy_items_list';
+import { RefreshList } from '../../../../widgets/refresh/refresh_list';
+import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../../utils/view';
 import type { EmojiDiyLogic } from '../emoji_diy_logic';
 import { DEFAULT_TEXT_COLOR, DiyTextItemsLogic } from './diy_text_items_logic';
 import { updateColor, updateText } from './diy_text_dialogs';
@@ -22,16 +23,36 @@ export const DiyItemsPage1 = observer(function DiyItemsPage1({
   const [logic] = useState(() => new DiyTextItemsLogic(category, diyLogic));
   useEffect(() => logic.start(), [logic]);
   const list = logic.paged;
+  const rows = list.rows;
+  // the custom entry shows once a first page arrived; before that (or when every load failed) the empty view
+  const shown = !list.isLoading && list.pageNo > 0;
   return (
-    <DiyItemsList list={list} testId={`diy-items-${category.id}`}>
-      {() => (
-        <div style={{ background: '#fff' }}>
-          {logic.dataList.map((entry, i) => (
-            <DiyItemsView key={i === 0 ? 'custom' : (entry.id ?? `i${i}`)} entry={entry} index={i} logic={logic} />
-          ))}
-        </div>
+    <RefreshList
+      controller={list.refreshController}
+      onRefresh={() => void list.refresh()}
+      onLoading={() => void list.loadMore()}
+      header={buildClassicHeader()}
+      footer={buildFooter()}
+      testId={`diy-items-${category.id}`}
+      items={
+        shown && rows.length > 0
+          ? {
+              count: rows.length,
+              estimateHeight: w(38),
+              render: (i) => <DiyItemsView entry={rows[i]!} index={i + 1} logic={logic} />,
+              itemKey: (i) => rows[i]!.id ?? `i${i}`,
+            }
+          : undefined
+      }
+    >
+      {list.isLoading ? (
+        buildLoad()
+      ) : shown ? (
+        <DiyItemsView entry={logic.customEntry} index={0} logic={logic} />
+      ) : (
+        myNoDataView()
       )}
-    </DiyItemsList>
+    </RefreshList>
   );
 });
 

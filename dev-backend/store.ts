@@ -11,7 +11,7 @@ export interface Store {
   /** Uploaded pictures by file id. */
   uploads: Map<string, StoredUpload>;
   /** Favourites by user id, newest first: content kind ("words", "article", ...) and item id. */
-  collects: Map<number, Array<{ type: string; data_id: string; createtime: number; image?: string }>>;
+  collects: Map<number, Array<{ type: string; data_id: string; createtime: number; image?: string; id?: number }>>;
 }
 
 export function createStore(): Store {

@@ -10,6 +10,7 @@ import { articleRoutes } from './articles.ts';
 import { diyRoutes } from './diy.ts';
 import { pictureRoutes } from './pictures.ts';
 import { emojiRoutes } from './emoji.ts';
+import { collectRoutes } from './collects.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -24,4 +25,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   diyRoutes,
   pictureRoutes,
   emojiRoutes,
+  collectRoutes,
 ];

@@ -13,7 +13,7 @@ import {
   type SampleScript,
 } from '../content/scripts_content.ts';
 
-const SCRIPTS = buildScripts();
+export const SCRIPTS = buildScripts();
 const HOT_BATCH = 9;
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -166,9 +166,14 @@ export const scriptRoutes: FastifyPluginAsync = async (app) => {
     const who = owner(request);
     if (!who) return fail(7, '');
     const rows = app.store.collects.get(who.id) ?? [];
+    // "id", when sent, names the favourite row itself (or its content, as the emoji list sends it)
+    const rowId = intParam(signedParams(request)['id']);
     app.store.collects.set(
       who.id,
-      rows.filter((r) => !(r.type === who.type && r.data_id === who.dataId)),
+      rows.filter(
+        (r) =>
+          !(r.type === who.type && r.data_id === who.dataId) && !(rowId !== undefined && r.id === rowId),
+      ),
     );
     return ok({}, '取消收藏');
   });

@@ -27,21 +27,32 @@ export async function openApp(page: Page, route = '/', storage: Record<string, s
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
-/** A fresh account on the backend double, as `openApp` storage: the way the app keeps a signed-in user. */
-export async function signedIn(code: string, backend = backendUrl()): Promise<Record<string, string>> {
-  const body: Record<string, unknown> = { channel: 5, scene: 7, code, t: 1 };
+/** A signed POST to the backend double, as the app sends one (with the user's token when given). */
+export async function backendPost(
+  path: string,
+  params: Record<string, unknown>,
+  token?: string,
+  backend = backendUrl(),
+): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+  const body: Record<string, unknown> = { ...params, t: 1 };
   body['sign'] = signatureOf(body);
-  const res = await fetch(`${backend}/api/login/qiucklogin`, {
+  const res = await fetch(`${backend}${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       appid: backendAppId(),
       timestamp: '1',
       'request-token': md5(signatureOf(body)),
+      ...(token ? { token } : {}),
     },
     body: JSON.stringify(body),
   });
-  const user = ((await res.json()) as { data: Record<string, unknown> }).data;
+  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> };
+}
+
+/** A fresh account on the backend double, as `openApp` storage: the way the app keeps a signed-in user. */
+export async function signedIn(code: string, backend = backendUrl()): Promise<Record<string, string>> {
+  const user = (await backendPost('/api/login/qiucklogin', { channel: 5, scene: 7, code }, undefined, backend)).data;
   return { ...defaultStorage, userModel: JSON.stringify({ ...user, loginType: 7 }) };
 }
 

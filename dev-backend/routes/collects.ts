@@ -37,10 +37,10 @@ export const collectRoutes: FastifyPluginAsync = async (app) => {
       rows.push({ type, data_id, createtime: at, ...(image ? { image } : {}) });
     for (const s of SCRIPTS.slice(0, 3)) add('words', String(s.id));
     add('words', MISSING_ID);
-    for (const id of [1001, 2001, 3001]) add(articleById(id)?.kind ?? 'ency', String(id));
+    for (const id of [1002, 2001, 3001]) add(articleById(id)?.kind ?? 'ency', String(id));
     add('ency', MISSING_ID);
     for (const p of AVATAR_PAIRS.slice(0, 3)) add('avatar', String(p.id));
-    for (const n of [1000, 2001, 3002, 4003])
+    for (const n of [1000, 1001, 1002, 1003])
       add('expression', `${origin}/emoji/pic/${n}.png`, `${origin}/emoji/pic/${n}.png`);
     app.store.collects.set(userId, rows);
   };

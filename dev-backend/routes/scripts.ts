@@ -171,8 +171,7 @@ export const scriptRoutes: FastifyPluginAsync = async (app) => {
     app.store.collects.set(
       who.id,
       rows.filter(
-        (r) =>
-          !(r.type === who.type && r.data_id === who.dataId) && !(rowId !== undefined && r.id === rowId),
+        (r) => !(r.type === who.type && r.data_id === who.dataId) && !(rowId !== undefined && r.id === rowId),
       ),
     );
     return ok({}, '取消收藏');

@@ -1,3 +1,4 @@
+import { LazyFlag } from './lazy_flag';
 import { readObjectListOrNull, readRecordOrNull, readText, readTruncated, type JsonObject } from './json_read';
 
 /** A category tag of a favourite avatar pair. */
@@ -68,13 +69,21 @@ export class CollectAvatarModelDetail {
 
 /** One favourite couple-avatar row of "/api/collect/lists". */
 export class CollectAvatarModel {
-  /** Still a favourite while the list is on screen; never read from or written to JSON. */
-  collected = true;
+  private readonly _collected = new LazyFlag(true);
   id: number | null = null;
   user_id: number | null = null;
   type: string | null = null;
   data_id: number | null = null;
   detail: CollectAvatarModelDetail | null = null;
+
+  /** Still a favourite while the list is on screen (observable); never read from or written to JSON. */
+  get collected(): boolean {
+    return this._collected.get();
+  }
+
+  set collected(value: boolean) {
+    this._collected.set(value);
+  }
 
   static fromJson(json: JsonObject): CollectAvatarModel {
     const m = new CollectAvatarModel();

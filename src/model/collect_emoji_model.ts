@@ -1,3 +1,4 @@
+import { LazyFlag } from './lazy_flag';
 import { readRecordOrNull, readText, readTruncated, type JsonObject } from './json_read';
 
 /** The favourited emoji of a favourite row. */
@@ -27,9 +28,17 @@ export class CollectEmojiModel {
   user_id: number | null = null;
   type: string | null = null;
   data_id: number | null = null;
-  /** Still a favourite while the list is on screen; never read from or written to JSON. */
-  collected = true;
+  private readonly _collected = new LazyFlag(true);
   detail: CollectEmojiModelDetail | null = null;
+
+  /** Still a favourite while the list is on screen (observable); never read from or written to JSON. */
+  get collected(): boolean {
+    return this._collected.get();
+  }
+
+  set collected(value: boolean) {
+    this._collected.set(value);
+  }
 
   static fromJson(json: JsonObject): CollectEmojiModel {
     const m = new CollectEmojiModel();

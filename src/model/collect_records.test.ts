@@ -25,7 +25,8 @@ describe('favourite records', () => {
     expect(row.detail!.create_time).toBe('1700000000');
     row.collected = false;
     const again = CollectEmojiModel.fromJson(row.toJson());
-    expect(again).toEqual({ ...row, collected: true });
+    expect([again.toJson(), again.collected]).toEqual([row.toJson(), true]);
+    expect(again.detail).toEqual(row.detail);
     expect(Object.keys(row.toJson().detail as object)).toEqual(['id', 'user_id', 'image', 'create_time']);
   });
 

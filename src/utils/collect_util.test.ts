@@ -26,7 +26,7 @@ describe('toggleCollect', () => {
   ])('%s', async (_case, collected, reply, url, result, shown) => {
     const post = vi.spyOn(HttpAPI, 'post').mockResolvedValue(reply);
     expect(await toggleCollect('avatar', 7, collected)).toBe(result);
-    expect(post).toHaveBeenCalledWith(url, { type: 'avatar', data_id: 7, user_id: 42 });
+    expect(post).toHaveBeenCalledWith(url, { type: 'avatar', data_id: 7, user_id: 42 }, { withLoading: true });
     expect(toasts).toEqual(shown);
   });
 

@@ -1,5 +1,5 @@
 import { Api } from '../network/api';
-import { HttpAPI } from '../network/http_api';
+import { HttpAPI, type Params } from '../network/http_api';
 import { MyToast } from './my_toast';
 import { UserUtil } from './user_util';
 
@@ -10,12 +10,20 @@ import { UserUtil } from './user_util';
  */
 export async function toggleCollect(
   type: string,
-  dataId: number | null | undefined,
+  dataId: number | string | null | undefined,
   collected: boolean,
+  {
+    withLoading = true,
+    extra = {},
+  }: {
+    withLoading?: boolean;
+    /** Further parameters a list sends (the emoji favourites name the content again as "id" to remove it). */
+    extra?: Params;
+  } = {},
 ): Promise<boolean | null> {
   if (dataId == null) return null;
-  const params = { type, data_id: dataId, user_id: UserUtil.getUserInfoModel()?.id ?? null };
-  const reply = await HttpAPI.post(collected ? Api.USER_CANCEL_COLLECT : Api.USER_COLLECT, params);
+  const params = { type, data_id: dataId, user_id: UserUtil.getUserInfoModel()?.id ?? null, ...extra };
+  const reply = await HttpAPI.post(collected ? Api.USER_CANCEL_COLLECT : Api.USER_COLLECT, params, { withLoading });
   if (!reply?.success) return null;
   MyToast.show(collected ? '取消收藏' : '收藏成功');
   return !collected;

@@ -87,6 +87,15 @@ export class PagedList<T, Q = undefined> {
     return this.first();
   }
 
+  /**
+   * The first page again, without the loading view, dropping a next page on its way: for a list that comes
+   * back from a page that may have changed its rows.
+   */
+  reload(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.first();
+  }
+
   /** The pull-up: the next page, or the first one while the current query has none yet. */
   async loadMore(): Promise<void> {
     // a first page on its way settles the footer when it ends

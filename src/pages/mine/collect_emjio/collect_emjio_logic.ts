@@ -1,3 +1,84 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../kit';
+import { Api } from '../../../network/api';
+import { get2List } from '../../../network/get2_reply';
+import { HttpAPI } from '../../../network/http_api';
+import { CollectEmojiModel } from '../../../model/collect_emoji_model';
+import { BusyGuard } from '../../../utils/busy_guard';
+import { PagedList } from '../../../widgets/refresh/paged_list';
+import { toggleCollect } from '../../../utils/collect_util';
 
-export class CollectEmjioLogic extends Controller {}
+/** The favourite emoji, fifty a page, and the row marked in the grid and shown in the sheet. */
+export class CollectEmjioLogic extends Controller {
+  readonly pageSize = 50;
+  selectedIndex = 0;
+  readonly paged = new PagedList<CollectEmojiModel>({
+    pageSize: this.pageSize,
+    fetch: async (pageNo) =>
+      get2List(
+        await HttpAPI.get2(Api.COLLECT_LIST, {
+          page_no: pageNo,
+          page_size: this.pageSize,
+          type: 'expression',
+          latest: 1,
+        }),
+        'lists',
+        CollectEmojiModel.fromJson,
+      ),
+  });
+  private readonly toggling = new BusyGuard<CollectEmojiModel>();
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedIndex: observable, select: action, previous: action, next: action });
+  }
+
+  get dataList(): readonly CollectEmojiModel[] {
+    return this.paged.rows;
+  }
+
+  get refreshController() {
+    return this.paged.refreshController;
+  }
+
+  override onReady(): void {
+    void this.getdataList(false);
+  }
+
+  override onClose(): void {
+    this.paged.dispose();
+  }
+
+  getdataList(loadMore: boolean): Promise<void> {
+    return loadMore ? this.paged.loadMore() : this.paged.reset();
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  previous(): void {
+    if (this.selectedIndex > 0) this.selectedIndex--;
+  }
+
+  next(): void {
+    if (this.selectedIndex < this.dataList.length - 1) this.selectedIndex++;
+  }
+
+  /** Removes the row at `index` from the favourites (or adds it back); a tap while its request runs is ignored. */
+  async collectAction(index: number): Promise<void> {
+    const row = this.dataList[index];
+    if (!row) return;
+    await this.toggling.run(row, async () => {
+      const now = await toggleCollect(row.type ?? '', row.data_id, row.collected, {
+        withLoading: false,
+        extra: row.collected ? { id: row.data_id } : {},
+      });
+      if (now === null) return;
+      row.collected = now;
+      // the row the tap was for, wherever it stands by now
+      if (!now) this.paged.remove(row);
+      this.select(0);
+    });
+  }
+}

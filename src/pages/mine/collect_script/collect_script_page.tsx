@@ -1,12 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../placeholder_page';
+import { w } from '../../../kit';
+import { SexType } from '../../../utils/enums';
+import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
+import { ArticleScaffold } from '../../article/article_widgets';
+import { ScriptCard } from '../../verbal/chat_script_search/script_card';
 import type { CollectScriptLogic } from './collect_script_logic';
 
 export interface CollectScriptViewProps {
   logic: CollectScriptLogic;
 }
 
+/** "话术收藏": the favourite scripts as chat cards; the boy's lines always on the right. */
 export const CollectScriptView = observer(function CollectScriptView({ logic }: CollectScriptViewProps) {
-  void logic;
-  return <PlaceholderPage title="收藏的话术" route="/mine/collec/script" />;
+  return (
+    <ArticleScaffold title="话术收藏" panelColor="#F5F5F5" testId="collect-script">
+      <PagedRefreshList
+        list={logic.paged}
+        style={{ flex: 1, minHeight: 0 }}
+        contentStyle={{ paddingTop: w(15) }}
+        layout={{ estimateHeight: 260 }}
+        renderRow={(item) => (
+          <ScriptCard
+            item={item}
+            gender={SexType.male}
+            onCollect={logic.canAdd(item) ? (row) => void logic.collectAction(row) : undefined}
+          />
+        )}
+      />
+    </ArticleScaffold>
+  );
 });

@@ -31,6 +31,7 @@ declare global {
       longTasks: Array<{ start: number; duration: number }>;
       pending?: Promise<number>;
       tapAt?: number;
+      frames?: { t0: number; slow: number; on: boolean };
     };
   }
 }
@@ -181,29 +182,41 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     figures['rendering ten cards (script ms)'] = (await scriptMs(cdp)) - s0;
     await page.waitForTimeout(800);
 
-    // scrolling to the end of LONG_LIST_SIZE cards, pages loading on the way
+    // scrolling to the end of LONG_LIST_SIZE cards by wheel, as a person would (no layout read by the driver),
+    // pages loading on the way; the page counts its frames meanwhile
+    await page.evaluate(() => {
+      const b = window.__bench;
+      b.frames = { t0: performance.now(), slow: 0, on: true };
+      let last = performance.now();
+      const tick = (now: number) => {
+        if (now - last > 50) b.frames!.slow++;
+        last = now;
+        if (b.frames!.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const list = page.getByTestId('script-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    const atEnd = () =>
+      list.evaluate(
+        (el) =>
+          el.querySelector('[data-testid=load-footer]')?.textContent === '-- END --' &&
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      );
+    for (let i = 0; !(i % 5 === 0 && (await atEnd())) && Date.now() - started < 180_000; i++) {
+      await page.mouse.wheel(0, 400);
+    }
     Object.assign(
       figures,
-      await page.evaluate(async (size) => {
-        const list = document.querySelector<HTMLElement>('[data-testid=script-list]')!;
-        const t0 = performance.now();
-        let last = t0;
-        let slow = 0;
-        await new Promise<void>((resolve) => {
-          const step = (now: number) => {
-            if (now - last > 50) slow++;
-            last = now;
-            const end = list.querySelector('[data-testid=load-footer]')?.textContent === '-- END --';
-            const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-            if ((end && atBottom) || now - t0 > 180_000) return resolve();
-            list.scrollTop += 300;
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        const longest = Math.max(0, ...window.__bench.longTasks.filter((x) => x.start >= t0).map((x) => x.duration));
+      await page.evaluate((size) => {
+        const b = window.__bench;
+        b.frames!.on = false;
+        const t0 = b.frames!.t0;
+        const longest = Math.max(0, ...b.longTasks.filter((x) => x.start >= t0).map((x) => x.duration));
         return {
-          [`scrolling ${size} cards: frames over 50 ms`]: slow,
+          [`scrolling ${size} cards: frames over 50 ms`]: b.frames!.slow,
           [`scrolling ${size} cards: longest task (ms)`]: longest,
           [`scrolling ${size} cards: seconds to the end`]: (performance.now() - t0) / 1000,
           'DOM nodes at the end': document.getElementsByTagName('*').length,

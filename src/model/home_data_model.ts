@@ -16,6 +16,24 @@ import { textForm } from '../utils/text_form';
 type Text = string | null;
 type Int = number | null;
 
+/**
+ * Scalar fields of a record as one line: names in declaration order, "#" before a truncated number, the rest text
+ * form. Read and written in that order; an absent or null value is null, and is written as null.
+ */
+type Scalars = ReadonlyArray<readonly [key: string, truncated: boolean]>;
+const scalars = (line: string): Scalars => line.split(' ').map((f) => [f.replace('#', ''), f.startsWith('#')] as const);
+
+function readScalars(target: object, json: JsonObject, fields: Scalars): void {
+  const t = target as Record<string, unknown>;
+  for (const [key, truncated] of fields) t[key] = truncated ? readTruncated(json, key) : readText(json, key);
+}
+
+function writeScalars(source: object, fields: Scalars, out: JsonObject = {}): JsonObject {
+  const s = source as Record<string, unknown>;
+  for (const [key] of fields) out[key] = s[key] ?? null;
+  return out;
+}
+
 /** Keys of a set list or record only; scalars are always written, null when empty. */
 function withSet(out: JsonObject, key: string, value: { toJson(): JsonObject } | null): void {
   if (value !== null) out[key] = value.toJson();
@@ -25,19 +43,20 @@ function withSetList(out: JsonObject, key: string, list: ReadonlyArray<{ toJson(
   if (list !== null) out[key] = list.map((e) => e.toJson());
 }
 
+const TAG = scalars('name #id');
+
 /** A category tag of a hot item; five distinct classes share these two fields. */
 abstract class HomeCategoryTag {
-  name: Text = null;
-  id: Int = null;
+  declare name: Text;
+  declare id: Int;
 
   protected read(json: JsonObject): this {
-    this.name = readText(json, 'name');
-    this.id = readTruncated(json, 'id');
+    readScalars(this, json, TAG);
     return this;
   }
 
   toJson(): JsonObject {
-    return { name: this.name, id: this.id };
+    return writeScalars(this, TAG);
   }
 }
 
@@ -67,54 +86,34 @@ export class HomeDataModelHotdataHotChatcaseCategoryList extends HomeCategoryTag
   }
 }
 
+const HOT_ITEM = scalars(
+  '#id category_id title image #downs type gender #views #weigh #status male_avatar female_avatar',
+);
+
 /** The thirteen fields of every hot item; each kind has its own class and its own tag class. */
 abstract class HomeHotItem<Tag extends HomeCategoryTag> {
-  id: Int = null;
-  category_id: Text = null;
-  title: Text = null;
-  image: Text = null;
-  downs: Int = null;
-  type: Text = null;
-  gender: Text = null;
-  views: Int = null;
-  weigh: Int = null;
-  status: Int = null;
-  male_avatar: Text = null;
-  female_avatar: Text = null;
+  declare id: Int;
+  declare category_id: Text;
+  declare title: Text;
+  declare image: Text;
+  declare downs: Int;
+  declare type: Text;
+  declare gender: Text;
+  declare views: Int;
+  declare weigh: Int;
+  declare status: Int;
+  declare male_avatar: Text;
+  declare female_avatar: Text;
   category_list: Tag[] | null = null;
 
   protected read(json: JsonObject, tag: (json: JsonObject) => Tag): this {
-    this.id = readTruncated(json, 'id');
-    this.category_id = readText(json, 'category_id');
-    this.title = readText(json, 'title');
-    this.image = readText(json, 'image');
-    this.downs = readTruncated(json, 'downs');
-    this.type = readText(json, 'type');
-    this.gender = readText(json, 'gender');
-    this.views = readTruncated(json, 'views');
-    this.weigh = readTruncated(json, 'weigh');
-    this.status = readTruncated(json, 'status');
-    this.male_avatar = readText(json, 'male_avatar');
-    this.female_avatar = readText(json, 'female_avatar');
+    readScalars(this, json, HOT_ITEM);
     this.category_list = readObjectListOrNull(json, 'category_list', tag);
     return this;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      id: this.id,
-      category_id: this.category_id,
-      title: this.title,
-      image: this.image,
-      downs: this.downs,
-      type: this.type,
-      gender: this.gender,
-      views: this.views,
-      weigh: this.weigh,
-      status: this.status,
-      male_avatar: this.male_avatar,
-      female_avatar: this.female_avatar,
-    };
+    const out = writeScalars(this, HOT_ITEM);
     withSetList(out, 'category_list', this.category_list);
     return out;
   }
@@ -160,54 +159,37 @@ export class HomeDataModelHotdataHotCircle extends HomeHotItem<HomeDataModelHotd
   }
 }
 
+const PACK_HEAD = scalars('#id #unionid gender title');
+const PACK_TAIL = scalars('#views #downs #createtime #updatetime #weigh #status keywords #ishot');
+
 /** One hot emoji pack. */
 export class HomeDataModelHotdataHotExpression {
-  id: Int = null;
-  unionid: Int = null;
-  gender: Text = null;
-  title: Text = null;
+  declare id: Int;
+  declare unionid: Int;
+  declare gender: Text;
+  declare title: Text;
   imagelist: string[] | null = null;
-  views: Int = null;
-  downs: Int = null;
-  createtime: Int = null;
-  updatetime: Int = null;
-  weigh: Int = null;
-  status: Int = null;
-  keywords: Text = null;
-  ishot: Int = null;
+  declare views: Int;
+  declare downs: Int;
+  declare createtime: Int;
+  declare updatetime: Int;
+  declare weigh: Int;
+  declare status: Int;
+  declare keywords: Text;
+  declare ishot: Int;
 
   static fromJson(json: JsonObject): HomeDataModelHotdataHotExpression {
     const m = new HomeDataModelHotdataHotExpression();
-    m.id = readTruncated(json, 'id');
-    m.unionid = readTruncated(json, 'unionid');
-    m.gender = readText(json, 'gender');
-    m.title = readText(json, 'title');
+    readScalars(m, json, PACK_HEAD);
     m.imagelist = readListOrNull(json, 'imagelist', (e) => textForm(e));
-    m.views = readTruncated(json, 'views');
-    m.downs = readTruncated(json, 'downs');
-    m.createtime = readTruncated(json, 'createtime');
-    m.updatetime = readTruncated(json, 'updatetime');
-    m.weigh = readTruncated(json, 'weigh');
-    m.status = readTruncated(json, 'status');
-    m.keywords = readText(json, 'keywords');
-    m.ishot = readTruncated(json, 'ishot');
+    readScalars(m, json, PACK_TAIL);
     return m;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { id: this.id, unionid: this.unionid, gender: this.gender, title: this.title };
+    const out = writeScalars(this, PACK_HEAD);
     if (this.imagelist !== null) out['imagelist'] = [...this.imagelist];
-    return {
-      ...out,
-      views: this.views,
-      downs: this.downs,
-      createtime: this.createtime,
-      updatetime: this.updatetime,
-      weigh: this.weigh,
-      status: this.status,
-      keywords: this.keywords,
-      ishot: this.ishot,
-    };
+    return writeScalars(this, PACK_TAIL, out);
   }
 }
 
@@ -243,34 +225,24 @@ export class HomeDataModelHotdata {
   }
 }
 
+const POPULAR = scalars('#id name type image gender description');
+
 /** A popular entry; `HomeDataModelPopular2` has the same fields. */
 abstract class HomePopularEntry {
-  id: Int = null;
-  name: Text = null;
-  type: Text = null;
-  image: Text = null;
-  gender: Text = null;
-  description: Text = null;
+  declare id: Int;
+  declare name: Text;
+  declare type: Text;
+  declare image: Text;
+  declare gender: Text;
+  declare description: Text;
 
   protected read(json: JsonObject): this {
-    this.id = readTruncated(json, 'id');
-    this.name = readText(json, 'name');
-    this.type = readText(json, 'type');
-    this.image = readText(json, 'image');
-    this.gender = readText(json, 'gender');
-    this.description = readText(json, 'description');
+    readScalars(this, json, POPULAR);
     return this;
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      type: this.type,
-      image: this.image,
-      gender: this.gender,
-      description: this.description,
-    };
+    return writeScalars(this, POPULAR);
   }
 }
 
@@ -296,48 +268,32 @@ export interface HomeDataModelUrllistFields {
   status?: Int;
 }
 
+const LINK = scalars('#id title image url #createtime #type #status');
+
 /** A menu link. `type` is an integer here, unlike the hot items' text kind. */
 export class HomeDataModelUrllist {
-  id: Int;
-  title: Text;
-  image: Text;
-  url: Text;
-  createtime: Int;
-  type: Int;
-  status: Int;
+  declare id: Int;
+  declare title: Text;
+  declare image: Text;
+  declare url: Text;
+  declare createtime: Int;
+  declare type: Int;
+  declare status: Int;
 
+  /** The plain constructor: only the fields given are set. */
   constructor(fields: HomeDataModelUrllistFields = {}) {
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.image = fields.image ?? null;
-    this.url = fields.url ?? null;
-    this.createtime = fields.createtime ?? null;
-    this.type = fields.type ?? null;
-    this.status = fields.status ?? null;
+    const given = fields as Record<string, unknown>;
+    for (const [key] of LINK) (this as Record<string, unknown>)[key] = given[key] ?? null;
   }
 
   static fromJson(json: JsonObject): HomeDataModelUrllist {
-    return new HomeDataModelUrllist({
-      id: readTruncated(json, 'id'),
-      title: readText(json, 'title'),
-      image: readText(json, 'image'),
-      url: readText(json, 'url'),
-      createtime: readTruncated(json, 'createtime'),
-      type: readTruncated(json, 'type'),
-      status: readTruncated(json, 'status'),
-    });
+    const m = new HomeDataModelUrllist();
+    readScalars(m, json, LINK);
+    return m;
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      image: this.image,
-      url: this.url,
-      createtime: this.createtime,
-      type: this.type,
-      status: this.status,
-    };
+    return writeScalars(this, LINK);
   }
 }
 
@@ -373,31 +329,31 @@ export type HomeTitleKey = (typeof HOME_TITLE_KEYS)[number];
 
 /** The section titles and a few service texts, every one read by text form. */
 export class HomeDataModelTitles {
-  howtousevideo: Text = null;
-  serviceqq: Text = null;
-  servicewx: Text = null;
-  category1: Text = null;
-  category2: Text = null;
-  category3: Text = null;
-  category4: Text = null;
-  title1: Text = null;
-  title2: Text = null;
-  title3: Text = null;
-  title4: Text = null;
-  title5: Text = null;
-  title6: Text = null;
-  title7: Text = null;
-  reserve1: Text = null;
-  reserve2: Text = null;
-  reserve3: Text = null;
-  reserve4: Text = null;
-  ency: Text = null;
-  words: Text = null;
-  article: Text = null;
-  circle: Text = null;
-  avatar: Text = null;
-  chatcase: Text = null;
-  expression: Text = null;
+  declare howtousevideo: Text;
+  declare serviceqq: Text;
+  declare servicewx: Text;
+  declare category1: Text;
+  declare category2: Text;
+  declare category3: Text;
+  declare category4: Text;
+  declare title1: Text;
+  declare title2: Text;
+  declare title3: Text;
+  declare title4: Text;
+  declare title5: Text;
+  declare title6: Text;
+  declare title7: Text;
+  declare reserve1: Text;
+  declare reserve2: Text;
+  declare reserve3: Text;
+  declare reserve4: Text;
+  declare ency: Text;
+  declare words: Text;
+  declare article: Text;
+  declare circle: Text;
+  declare avatar: Text;
+  declare chatcase: Text;
+  declare expression: Text;
 
   static fromJson(json: JsonObject): HomeDataModelTitles {
     const m = new HomeDataModelTitles();
@@ -406,7 +362,7 @@ export class HomeDataModelTitles {
   }
 
   toJson(): JsonObject {
-    return Object.fromEntries(HOME_TITLE_KEYS.map((key) => [key, this[key]]));
+    return Object.fromEntries(HOME_TITLE_KEYS.map((key) => [key, this[key] ?? null]));
   }
 }
 

@@ -27,6 +27,15 @@ async function pickTab(page: Page, name: string) {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/** The composer with its first expression laid out: a touch session and that layout. */
+async function withExpression(page: Page) {
+  await openComposer(page);
+  await pickTab(page, '表情');
+  await expect.poll(async () => (await diyState(page)).expression).toBe(200);
+  const cdp = await page.context().newCDPSession(page);
+  return { cdp, g0: (await canvasState(page)).image as LayerGeometry };
+}
+
 /** Touches in canvas coordinates; each step lists every finger's point. */
 async function touch(page: Page, cdp: CDPSession, steps: Offset[][]) {
   const box = (await page.getByTestId('diy-canvas').boundingBox())!;
@@ -82,11 +91,7 @@ test.describe('gestures on the expression', () => {
   ];
   for (const [name, moves] of boxMoves) {
     test(`box drag ${name} moves as the pure functions say`, async ({ page }) => {
-      await openComposer(page);
-      await pickTab(page, '表情');
-      await expect.poll(async () => (await diyState(page)).expression).toBe(200);
-      const cdp = await page.context().newCDPSession(page);
-      const g0 = (await canvasState(page)).image as LayerGeometry;
+      const { cdp, g0 } = await withExpression(page);
       await touch(
         page,
         cdp,
@@ -108,11 +113,7 @@ test.describe('gestures on the expression', () => {
   }
 
   test('the handle scales and turns; the rotated picture keeps red at its turned corners', async ({ page }) => {
-    await openComposer(page);
-    await pickTab(page, '表情');
-    await expect.poll(async () => (await diyState(page)).expression).toBe(200);
-    const cdp = await page.context().newCDPSession(page);
-    const g0 = (await canvasState(page)).image as LayerGeometry;
+    const { cdp, g0 } = await withExpression(page);
     // the handle: 30 x 30 at the frame's lower right, 10 in from its right edge
     const h0 = offset(g0.P.dx + g0.W + 60 - 10 - 15, g0.P.dy + g0.H + 20 - 15);
     const moves = [h0, offset(h0.dx + 8, h0.dy + 8), offset(h0.dx + 20, h0.dy + 10), offset(h0.dx + 10, h0.dy + 40)];
@@ -161,11 +162,7 @@ test.describe('gestures on the expression', () => {
   });
 
   test('two fingers move the box by their centroid', async ({ page }) => {
-    await openComposer(page);
-    await pickTab(page, '表情');
-    await expect.poll(async () => (await diyState(page)).expression).toBe(200);
-    const cdp = await page.context().newCDPSession(page);
-    const g0 = (await canvasState(page)).image as LayerGeometry;
+    const { cdp, g0 } = await withExpression(page);
     const a = offset(180, 100);
     const b = offset(220, 140);
     const steps = [0, 5, 10, 20, 30].map((d) => [offset(a.dx + d, a.dy + d), offset(b.dx + d, b.dy + d)]);

@@ -62,6 +62,16 @@ describe('route table', () => {
     expect(registry.find(EmojiDiyLogic)).toBe(diy);
   });
 
+  it.each(['/emoji/sub_list', '/mine/collec/emjio', '/mine/info'])(
+    '%s opened by its address, without the shell, builds its page',
+    async (route) => {
+      nav.setRoutes(AppPages.pages);
+      void nav.toNamed(route);
+      await vi.waitFor(() => expect(nav.topPage?.element).toBeTruthy(), { timeout: 10_000 });
+      expect(nav.topPage!.error).toBeUndefined();
+    },
+  );
+
   it('replacing all screens by the shell creates its controllers anew', () => {
     nav.setRoutes(AppPages.pages);
     void nav.toNamed('/main');

@@ -13,8 +13,15 @@ function lazy<M>(name: string, load: () => Promise<M>, entry: (m: M) => Entry): 
     name,
     load: async () => {
       const [Binding, page, finds = []] = entry(await load());
+      const own = new Binding();
       return {
-        binding: new Binding(),
+        binding: {
+          dependencies: () => {
+            // opened by its address, without the shell: the shell's controllers are this page's to make
+            if (!registry.isRegistered(main.MainLogic)) new main.MainBinding().dependencies();
+            own.dependencies();
+          },
+        },
         build: () => {
           for (const cls of finds) find(cls);
           return page();

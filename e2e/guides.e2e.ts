@@ -94,7 +94,12 @@ test.describe('an article with a script of its own', () => {
     page,
   }, info) => {
     await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-article`));
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'));
+    // the signed-in user as stored (the app itself may refresh the record's other fields meanwhile)
+    const storedUser = () =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('CapacitorStorage.userModel') ?? '{}') as { id?: number; token?: string },
+      );
+    const stored = await storedUser();
     const address = page.url();
     await app(page, 'recordLaunches');
     await openRoute(page, '/article/details', { id: PROBE_ARTICLE_ID, title: '聊天技巧', type: 'ency' });
@@ -111,7 +116,7 @@ test.describe('an article with a script of its own', () => {
       .poll(() => page.evaluate(() => window.__app.launcher.launched))
       .toEqual([{ url: 'https://example.com/love-guide', mode: 'external' }]);
     expect(page.url()).toBe(address);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBe(stored);
+    expect(await storedUser()).toMatchObject({ id: stored.id, token: stored.token });
 
     const button = details.getByTestId('collect-button');
     await expect(button).toHaveText('收藏');

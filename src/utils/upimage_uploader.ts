@@ -54,7 +54,8 @@ export class UpImageUploader {
     initial: readonly string[],
     private readonly maxCount: number,
     private readonly onChanged: (images: string[]) => void,
-    private readonly redraw: () => void,
+    /** The grid that shows this uploader sets its own redraw here. */
+    public redraw: () => void = () => {},
     private readonly pauseMs = UPLOAD_PAUSE_MS,
   ) {
     this.images = [...initial];

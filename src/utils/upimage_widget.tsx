@@ -14,6 +14,11 @@ export interface UpImageWidget1Props {
   maxCount: number;
   images: readonly string[];
   title: string;
+  /**
+   * A form that must know when the uploads end (to wait for them before sending) hands in its own
+   * uploader; its change callback then stands in for `onChanged`.
+   */
+  uploader?: UpImageUploader;
 }
 
 export const UpImageWidget1 = observer(function UpImageWidget1({
@@ -21,12 +26,16 @@ export const UpImageWidget1 = observer(function UpImageWidget1({
   maxCount,
   images,
   title,
+  uploader: given,
 }: UpImageWidget1Props) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const latest = useRef(onChanged);
   latest.current = onChanged;
   // The constructor's list is read once, when the grid starts.
-  const [uploader] = useState(() => new UpImageUploader(images, maxCount, (list) => latest.current(list), redraw));
+  const [uploader] = useState(
+    () => given ?? new UpImageUploader(images, maxCount, (list) => latest.current(list), redraw),
+  );
+  uploader.redraw = redraw;
 
   const n = uploader.images.length;
   const side = w(93);

@@ -69,14 +69,16 @@ export const UserUtil = {
   /**
    * Refreshes the stored record from the backend. Stores the new record only for a successful reply
    * whose "data" is an object, and only while the same user (id and token) is still the stored one.
-   * Resolves to the record it stored, or undefined when it kept the old one.
+   * Resolves to the record it stored, or undefined when it kept the old one. `isCurrent`, asked when the
+   * reply is in, lets a caller drop the reply of a refresh that a later one has overtaken.
    */
-  async getNewUserInfo(): Promise<UserModel | undefined> {
+  async getNewUserInfo(isCurrent: () => boolean = () => true): Promise<UserModel | undefined> {
     const before = UserUtil.getUserInfoModel();
     const reply = await HttpAPI.get(Api.USERINFO, { user_id: before?.id }, { withLoading: false });
     // An absent "data" reads as an empty map: that is no record either.
     if (!reply || !reply.success || !isJsonObject(reply.results) || Object.keys(reply.results).length === 0)
       return undefined;
+    if (!isCurrent()) return undefined;
     const stored = UserUtil.getUserInfoModel();
     if (stored?.id !== before?.id || stored?.token !== before?.token) return undefined;
     let fresh: UserModel;

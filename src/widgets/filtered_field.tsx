@@ -62,3 +62,19 @@ export function limitChars(max: number): Filter {
     return Array.from(previous).length >= max ? previous : chars.slice(0, max).join('');
   };
 }
+
+/**
+ * Only the characters that each match `allowed` (a one-character pattern), at most `max` of them
+ * (cut as `limitChars` cuts). Typed, composed and pasted text all pass it.
+ */
+export function keepChars(allowed: RegExp, max: number): Filter {
+  const limit = limitChars(max);
+  const test = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace(/[gy]/g, ''));
+  return (text, previous) =>
+    limit(
+      Array.from(text)
+        .filter((c) => test.test(c))
+        .join(''),
+      previous,
+    );
+}

@@ -126,6 +126,30 @@ describe('getNewUserInfo', () => {
   });
 });
 
+describe('overlapping refreshes', () => {
+  const old = { id: 5, token: 'tk', nickname: '旧名', loginType: 7 };
+
+  it.each([
+    ['the older reply arrives last', [1, 0]],
+    ['the older reply arrives first', [0, 1]],
+  ])('only the newest refresh lands: %s', async (_label, order) => {
+    await storeUser(old);
+    const answers: Array<(r: ResponseData) => void> = [];
+    vi.spyOn(HttpAPI, 'get').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const logic = new MineLogic();
+    logic.updateUserInfo(); // the tab is chosen
+    logic.updateUserInfo(); // then a page above it closes
+    expect(answers).toHaveLength(2);
+    const names = ['第一次', '第二次'];
+    for (const i of order) answers[i]!(new ResponseData(1, '', { id: 5, nickname: names[i] }));
+    await vi.waitFor(() => expect(logic.nickname).toBe('第二次'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.nickname).toBe('第二次');
+    expect(logic.userModel.nickname).toBe('第二次');
+    expect(stored()).toMatchObject({ nickname: '第二次', token: 'tk', loginType: 7 });
+  });
+});
+
 describe('getReduceExpression', () => {
   it.each([
     [0, 'savepic'],

@@ -56,6 +56,8 @@ export class MineLogic extends Controller {
   nickname = '';
   subtitle = '';
   isLogin = false;
+  /** Counts the refreshes started; only the newest one's reply is applied. */
+  private refreshSeq = 0;
 
   constructor() {
     super();
@@ -84,17 +86,23 @@ export class MineLogic extends Controller {
     this._setInfo();
   }
 
-  /** Refreshes the stored record; a failed or unsuccessful reply keeps it as it was. */
+  /**
+   * Refreshes the stored record; a failed or unsuccessful reply keeps it as it was. Refreshes overlap
+   * (tab chosen, page shown again, profile saved): the reply of one overtaken by a later one is dropped,
+   * so an older record never lands over a newer one.
+   */
   async getNewUserInfo(): Promise<void> {
     if (!UserUtil.getIsLogin()) return;
+    const seq = ++this.refreshSeq;
+    const isCurrent = () => seq === this.refreshSeq;
     let fresh: UserModel | undefined;
     try {
-      fresh = await UserUtil.getNewUserInfo();
+      fresh = await UserUtil.getNewUserInfo(isCurrent);
     } catch (e) {
       logger.w('user refresh failed', e);
       return;
     }
-    if (!fresh) return;
+    if (!fresh || !isCurrent()) return;
     logger.d(`user refreshed, loginType ${fresh.loginType}`);
     this.setUserModel(fresh);
     this._setInfo();

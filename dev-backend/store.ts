@@ -1,5 +1,6 @@
 // The double's in-memory state. Areas add their own tables here.
 import type { StoredUpload } from './routes/upload.ts';
+import type { StoredSuggestion } from './routes/mine.ts';
 
 export interface Store {
   users: Map<number, Record<string, unknown>>;
@@ -12,6 +13,8 @@ export interface Store {
   uploads: Map<string, StoredUpload>;
   /** Favourites by user id, newest first: content kind ("words", "article", ...) and item id. */
   collects: Map<number, Array<{ type: string; data_id: string; createtime: number; image?: string; id?: number }>>;
+  /** Feedback, oldest first. */
+  suggestions: StoredSuggestion[];
 }
 
 export function createStore(): Store {
@@ -22,5 +25,6 @@ export function createStore(): Store {
     accounts: new Map(),
     uploads: new Map(),
     collects: new Map(),
+    suggestions: [],
   };
 }

@@ -11,6 +11,7 @@ import { diyRoutes } from './diy.ts';
 import { pictureRoutes } from './pictures.ts';
 import { emojiRoutes } from './emoji.ts';
 import { collectRoutes } from './collects.ts';
+import { mineRoutes } from './mine.ts';
 
 // One plugin per area; each area keeps its endpoints and sample content in its own file.
 export const routePlugins: FastifyPluginAsync[] = [
@@ -26,4 +27,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   pictureRoutes,
   emojiRoutes,
   collectRoutes,
+  mineRoutes,
 ];

@@ -170,8 +170,8 @@ describe('chooseHeadImg', () => {
   });
 
   it.each([
-    ['refused picture access', 'denied', []],
-    ['a cancelled pick', 'granted', []],
+    ['refused picture access', 'denied'],
+    ['a cancelled pick', 'granted'],
   ] as const)('%s sends nothing', async (_label, status) => {
     (ports.permissions as FakePermissions).statuses.photos = status;
     picker().result = [];

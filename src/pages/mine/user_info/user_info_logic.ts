@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, nav, registry } from '../../../kit';
 import { UserModel } from '../../../model/user_model';
 import { isJsonObject } from '../../../model/json_read';

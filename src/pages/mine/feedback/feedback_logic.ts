@@ -9,9 +9,9 @@ import { BusyGuard } from '../../../utils/busy_guard';
 import { getTextCon1, type TextController } from '../../../utils/text_controller';
 import { UpImageUploader } from '../../../utils/upimage_uploader';
 import { LoadingView } from '../../../widgets/loading_view';
+import { MOBILE_PATTERN } from '../../login/register/register_logic';
 
 export const MAX_FEEDBACK_PICTURES = 3;
-const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 /** The feedback form: content, contact number, up to three screenshots. */
 export class FeedbackLogic extends Controller {
@@ -47,7 +47,7 @@ export class FeedbackLogic extends Controller {
       return;
     }
     const contact = this.textControllers[1]!.text.trim();
-    if (contact && !MOBILE.test(contact)) {
+    if (contact && !MOBILE_PATTERN.test(contact)) {
       MyToast.show('请输入正确的手机号码');
       return;
     }

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { sp, w } from '../../kit';
 import type { CategoryItemModel } from '../../model/category_item_model';
 import { MyText } from '../../utils/mytext';
 import { groupTitle } from '../../utils/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
-import { pullOffset } from '../../widgets/refresh/refresh_list';
+import { useCollapsingHeader } from '../../widgets/collapsing_header';
 import type { AlbumLogic } from './album_logic';
 
 export interface AlbumPageProps {
@@ -17,53 +16,6 @@ export interface AlbumPageProps {
 const BAR_HEIGHT = 56;
 const EXPANDED = () => w(335);
 const SIDE = () => w(15);
-
-/**
- * Scroll position and pull-down stretch of the page. The header collapses as the page scrolls and
- * stretches (its picture zooming) when pulled down at the top; it springs back on release.
- */
-function useCollapsingHeader() {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [stretch, setStretch] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let startY: number | null = null;
-    const onStart = (e: TouchEvent) => {
-      startY = e.touches.length === 1 && el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-    };
-    const onMove = (e: TouchEvent) => {
-      const y = e.touches[0]?.clientY;
-      if (startY === null || y === undefined) return;
-      const dy = y - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        setStretch(0);
-        return;
-      }
-      setDragging(true);
-      setStretch(pullOffset(dy, w(60)));
-      if (e.cancelable) e.preventDefault();
-    };
-    const onEnd = () => {
-      startY = null;
-      setDragging(false);
-      setStretch(0);
-    };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
-  return { scroller, scrollTop, setScrollTop, stretch, dragging };
-}
 
 function Header({ stretch, dragging }: { stretch: number; dragging: boolean }) {
   const bgHeight = w(354);

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, signedIn, test } from './fixtures';
 import {
   boxDragStart,
   boxDragUpdate,
@@ -304,4 +304,24 @@ test('the custom text dialog: 20 characters, sizes, a tap outside keeps the draf
   expect((await canvasState(page)).fontSize).toBe(24);
   await expect(page.getByTestId('diy-text-custom')).toContainText('我爱你');
   await shot(page, 'diy-custom-text');
+});
+
+test('a side-bar tap while editing ends the edit before the capture', async ({ page }) => {
+  await openApp(page, '/', await signedIn('e2e-diy-edit-side'));
+  await page.getByTestId('bottom-bar').getByText('表情包', { exact: true }).click();
+  await pickTab(page, '文字');
+  await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
+  await page.getByTestId('diy-text-box').click();
+  await page.getByTestId('diy-text-badge').click();
+  await page.getByTestId('diy-text-input').fill(' 晚安 ');
+  // what the canvas held when its picture went up: no field, the words trimmed
+  const atUpload: unknown[] = [];
+  await page.route('**/api/upload/image', async (route) => {
+    atUpload.push(await page.getByTestId('diy-text-input').count(), (await diyState(page)).textContent);
+    await route.continue();
+  });
+  await page.getByTestId('diy_collect').click();
+  await expect.poll(() => atUpload.length).toBe(2);
+  expect(atUpload).toEqual([0, '晚安']);
+  await expect(page.getByText('收藏成功')).toBeVisible();
 });

@@ -71,10 +71,10 @@ describe('pack pictures', () => {
   it('arrows stay inside the pictures', async () => {
     const { logic } = opened({ id: 1 }, [content(2)]);
     await logic.getList(false);
-    logic.previous();
+    logic.cursor.previous();
     expect(logic.selectedIndex).toBe(0);
-    logic.next();
-    logic.next();
+    logic.cursor.next();
+    logic.cursor.next();
     expect(logic.selectedIndex).toBe(1);
   });
 });

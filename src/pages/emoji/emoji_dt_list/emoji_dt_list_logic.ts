@@ -1,5 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { isJsonObject } from '../../../model/json_read';
@@ -10,6 +9,8 @@ import { MyToast } from '../../../utils/my_toast';
 import { intArg, textArg } from '../../../utils/route_args';
 import { UserUtil } from '../../../utils/user_util';
 import { RequestDataType } from '../../../utils/enums';
+import { SheetCursor } from './sheet_cursor';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 
 const isCollect = (results: unknown) => isJsonObject(results) && results['is_collect'] === true;
@@ -31,11 +32,12 @@ export async function toggleEmojiFavourite(image: string): Promise<void> {
 }
 
 /** One emoji pack's pictures, a hundred a page, and the picture sheet's position. */
-export class EmojiDtListLogic extends Controller {
+export class EmojiDtListLogic extends PagedLogic<string> {
   id = 0;
   title = '';
   readonly pageSize = 100;
-  selectedIndex = 0;
+  /** The picture shown in the sheet. */
+  readonly cursor = new SheetCursor(() => this.dataList.length);
 
   readonly paged = new PagedList<string>({
     pageSize: this.pageSize,
@@ -44,21 +46,8 @@ export class EmojiDtListLogic extends Controller {
   });
   private readonly collecting = new BusyGuard<string>();
 
-  constructor() {
-    super();
-    makeObservable(this, { selectedIndex: observable, select: action, previous: action, next: action });
-  }
-
-  get dataList(): readonly string[] {
-    return this.paged.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.paged.isLoading;
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
+  get selectedIndex(): number {
+    return this.cursor.selectedIndex;
   }
 
   override onInit(): void {
@@ -71,24 +60,8 @@ export class EmojiDtListLogic extends Controller {
     void this.getList(false);
   }
 
-  override onClose(): void {
-    this.paged.dispose();
-  }
-
   getList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
-  }
-
-  select(index: number): void {
-    this.selectedIndex = index;
-  }
-
-  previous(): void {
-    if (this.selectedIndex > 0) this.selectedIndex--;
-  }
-
-  next(): void {
-    if (this.selectedIndex < this.dataList.length - 1) this.selectedIndex++;
   }
 
   /** The favourite button: a second tap on the same picture while its requests run is ignored. */

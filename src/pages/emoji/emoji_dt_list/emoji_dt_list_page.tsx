@@ -15,15 +15,15 @@ export interface EmojiDtListViewProps {
 /** One emoji pack: its pictures three to a row; a tap opens the picture sheet at that picture. */
 export const EmojiDtListView = observer(function EmojiDtListView({ logic, mine }: EmojiDtListViewProps) {
   const open = (index: number) => {
-    logic.select(index);
+    logic.cursor.select(index);
     void showPictureSheet({
       state: () => ({
         count: logic.dataList.length,
         index: logic.selectedIndex,
         image: logic.dataList[logic.selectedIndex] ?? '',
       }),
-      onPrevious: () => logic.previous(),
-      onNext: () => logic.next(),
+      onPrevious: () => logic.cursor.previous(),
+      onNext: () => logic.cursor.next(),
       onFavourite: (image) => void logic.getCollectAdd(image),
       mine,
     });

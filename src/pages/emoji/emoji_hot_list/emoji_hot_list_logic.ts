@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI, type Params } from '../../../network/http_api';
 import { EmojiListItemModel, EmojiListModel } from '../../../model/emoji_list_model';
@@ -7,6 +7,7 @@ import { BusyGuard } from '../../../utils/busy_guard';
 import { logger } from '../../../utils/logger';
 import { TextController } from '../../../utils/text_controller';
 import { UserUtil } from '../../../utils/user_util';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { pasteInto } from '../../verbal/search_field';
 
@@ -16,7 +17,7 @@ interface PackQuery {
 }
 
 /** The emoji tab's pack list: twenty packs a page, filtered by a keyword. */
-export class EmojiHotListLogic extends Controller {
+export class EmojiHotListLogic extends PagedLogic<EmojiListItemModel, PackQuery> {
   private _editController: TextController | undefined;
   isInputEmpty = true;
   readonly hotWords = ['追女生', '暴漫', '情话', '脱单必备'] as const;
@@ -40,18 +41,6 @@ export class EmojiHotListLogic extends Controller {
     return this._editController;
   }
 
-  get refreshController() {
-    return this.paged.refreshController;
-  }
-
-  get dataList(): readonly EmojiListItemModel[] {
-    return this.paged.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.paged.isLoading;
-  }
-
   get keyword(): string | null {
     return this.paged.query.keyword;
   }
@@ -64,10 +53,6 @@ export class EmojiHotListLogic extends Controller {
   override onReady(): void {
     void this.getList(false);
     void this.getPackList();
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   /** false: the first page of the current keyword (first load, search, pull-down); true: the next page. */

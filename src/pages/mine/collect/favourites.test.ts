@@ -83,7 +83,7 @@ describe('favourite emoji', () => {
     await logic.getdataList(false);
     const posts = heldPosts();
     const target = logic.dataList[1]!;
-    logic.select(2);
+    logic.cursor.select(2);
     void logic.collectAction(1);
     void logic.collectAction(1);
     expect(posts).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('favourite emoji', () => {
     const logic = new CollectEmjioLogic();
     await logic.getdataList(false);
     const posts = heldPosts();
-    logic.select(1);
+    logic.cursor.select(1);
     void logic.collectAction(1);
     posts[0]!.answer(false);
     await settle();

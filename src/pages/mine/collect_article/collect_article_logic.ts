@@ -1,10 +1,11 @@
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { ArticleItemModel } from '../../../model/article_list_model';
 import { asObject, readObjectList, textOf } from '../../../model/json_read';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { logger } from '../../../utils/logger';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 
 /** A favourite article and the kind of its favourite row (the list holds every kind). */
@@ -14,7 +15,7 @@ export interface FavouriteArticle {
 }
 
 /** The favourite articles, twenty a page; coming back from an article reloads the first page. */
-export class CollectArticleLogic extends Controller {
+export class CollectArticleLogic extends PagedLogic<FavouriteArticle> {
   readonly pageSize = 20;
   readonly paged = new PagedList<FavouriteArticle>({
     pageSize: this.pageSize,
@@ -23,20 +24,8 @@ export class CollectArticleLogic extends Controller {
   });
   private readonly opening = new BusyGuard<FavouriteArticle>();
 
-  get dataList(): readonly FavouriteArticle[] {
-    return this.paged.rows;
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
-  }
-
   override onReady(): void {
     void this.getList(false);
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   getList(loadMore: boolean): Promise<void> {

@@ -1,17 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../kit';
 import { Api } from '../../../network/api';
 import { get2List } from '../../../network/get2_reply';
 import { HttpAPI } from '../../../network/http_api';
 import { CollectEmojiModel } from '../../../model/collect_emoji_model';
 import { BusyGuard } from '../../../utils/busy_guard';
+import { SheetCursor } from '../../emoji/emoji_dt_list/sheet_cursor';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { toggleCollect } from '../../../utils/collect_util';
 
 /** The favourite emoji, fifty a page, and the row marked in the grid and shown in the sheet. */
-export class CollectEmjioLogic extends Controller {
+export class CollectEmjioLogic extends PagedLogic<CollectEmojiModel> {
   readonly pageSize = 50;
-  selectedIndex = 0;
+  /** The picture shown in the sheet. */
+  readonly cursor = new SheetCursor(() => this.dataList.length);
   readonly paged = new PagedList<CollectEmojiModel>({
     pageSize: this.pageSize,
     fetch: async (pageNo) =>
@@ -28,41 +29,16 @@ export class CollectEmjioLogic extends Controller {
   });
   private readonly toggling = new BusyGuard<CollectEmojiModel>();
 
-  constructor() {
-    super();
-    makeObservable(this, { selectedIndex: observable, select: action, previous: action, next: action });
-  }
-
-  get dataList(): readonly CollectEmojiModel[] {
-    return this.paged.rows;
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
+  get selectedIndex(): number {
+    return this.cursor.selectedIndex;
   }
 
   override onReady(): void {
     void this.getdataList(false);
   }
 
-  override onClose(): void {
-    this.paged.dispose();
-  }
-
   getdataList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
-  }
-
-  select(index: number): void {
-    this.selectedIndex = index;
-  }
-
-  previous(): void {
-    if (this.selectedIndex > 0) this.selectedIndex--;
-  }
-
-  next(): void {
-    if (this.selectedIndex < this.dataList.length - 1) this.selectedIndex++;
   }
 
   /** Removes the row at `index` from the favourites (or adds it back); a tap while its request runs is ignored. */
@@ -78,7 +54,7 @@ export class CollectEmjioLogic extends Controller {
       row.collected = now;
       // the row the tap was for, wherever it stands by now
       if (!now) this.paged.remove(row);
-      this.select(0);
+      this.cursor.select(0);
     });
   }
 }

@@ -17,7 +17,7 @@ export interface CollectEmjioPageProps {
 /** "表情收藏": the favourite emoji three to a row; a tap opens the picture sheet at that emoji. */
 export const CollectEmjioPage = observer(function CollectEmjioPage({ logic, mine }: CollectEmjioPageProps) {
   const open = (index: number) => {
-    logic.select(index);
+    logic.cursor.select(index);
     void showPictureSheet({
       state: () => {
         const row = logic.dataList[logic.selectedIndex];
@@ -28,8 +28,8 @@ export const CollectEmjioPage = observer(function CollectEmjioPage({ logic, mine
           isCollect: row?.collected ?? false,
         };
       },
-      onPrevious: () => logic.previous(),
-      onNext: () => logic.next(),
+      onPrevious: () => logic.cursor.previous(),
+      onNext: () => logic.cursor.next(),
       onFavourite: () => {
         // the last emoji leaves the list: its sheet goes first
         if (logic.dataList.length <= 1) nav.back();

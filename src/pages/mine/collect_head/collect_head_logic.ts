@@ -1,16 +1,16 @@
-import { Controller } from '../../../kit';
 import { Api } from '../../../network/api';
 import { get2List } from '../../../network/get2_reply';
 import { HttpAPI } from '../../../network/http_api';
 import { CollectAvatarModel } from '../../../model/collect_avatar_model';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { downloadPictureSet, toastPictureOutcome } from '../../../utils/picture_download';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { toggleCollect } from '../../../utils/collect_util';
 import { RequestDataType } from '../../../utils/enums';
 
 /** The favourite couple avatars, fifty pairs a page. */
-export class CollectHeadLogic extends Controller {
+export class CollectHeadLogic extends PagedLogic<CollectAvatarModel> {
   readonly pageSize = 50;
   readonly cancelToken = new AbortController();
   readonly paged = new PagedList<CollectAvatarModel>({
@@ -25,20 +25,8 @@ export class CollectHeadLogic extends Controller {
   private readonly toggling = new BusyGuard<CollectAvatarModel>();
   private readonly saving = new BusyGuard<CollectAvatarModel>();
 
-  get dataList(): readonly CollectAvatarModel[] {
-    return this.paged.rows;
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
-  }
-
   override onReady(): void {
     void this.getdataList(false);
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   getdataList(loadMore: boolean): Promise<void> {

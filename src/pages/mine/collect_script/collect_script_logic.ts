@@ -1,4 +1,3 @@
-import { Controller } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { ChatScriptListModel, type ChatScriptItemModel } from '../../../model/chat_script_list_model';
@@ -6,11 +5,12 @@ import { asObject } from '../../../model/json_read';
 import { RequestDataType } from '../../../utils/enums';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { logger } from '../../../utils/logger';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { toggleCollect } from '../../../utils/collect_util';
 
 /** The favourite scripts, twenty a page; a script taken out of the favourites leaves the list at once. */
-export class CollectScriptLogic extends Controller {
+export class CollectScriptLogic extends PagedLogic<ChatScriptItemModel> {
   readonly pageSize = 20;
   readonly paged = new PagedList<ChatScriptItemModel>({
     pageSize: this.pageSize,
@@ -19,20 +19,8 @@ export class CollectScriptLogic extends Controller {
   });
   private readonly toggling = new BusyGuard<ChatScriptItemModel>();
 
-  get dataList(): readonly ChatScriptItemModel[] {
-    return this.paged.rows;
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
-  }
-
   override onReady(): void {
     void this.getList(false);
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   getList(loadMore: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI, type Params } from '../../../network/http_api';
 import { ChatScriptListModel, type ChatScriptItemModel } from '../../../model/chat_script_list_model';
@@ -12,10 +12,11 @@ import { logger } from '../../../utils/logger';
 import { intArg, textArg } from '../../../utils/route_args';
 import { pasteInto } from '../search_field';
 import { BusyGuard } from '../../../utils/busy_guard';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 
 /** The results page: reply scripts for a keyword, a word group, a scene, a stage or the latest ones. */
-export class ChatScriptSearchLogic extends Controller {
+export class ChatScriptSearchLogic extends PagedLogic<ChatScriptItemModel, Params> {
   private _editController: TextController | undefined;
   category_id: number | undefined;
   scene_id: number | undefined;
@@ -38,20 +39,6 @@ export class ChatScriptSearchLogic extends Controller {
       isEmpty: observable,
       setEmpty: action,
     });
-  }
-
-  get refreshController() {
-    return this.paged.refreshController;
-  }
-
-  /** The results shown, page after page. */
-  get dataList(): readonly ChatScriptItemModel[] {
-    return this.paged.rows;
-  }
-
-  /** True while the first page of a query is awaited. */
-  get isLoading(): boolean {
-    return this.paged.isLoading;
   }
 
   /** The last page that arrived. */
@@ -77,10 +64,6 @@ export class ChatScriptSearchLogic extends Controller {
   override onReady(): void {
     void this.getList(false);
     this.setEmpty(this.editController.text === '');
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   setEmpty(empty: boolean): void {

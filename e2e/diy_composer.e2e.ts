@@ -109,6 +109,8 @@ test('signed in: two taps on the favourite button upload one clean picture and a
   await openComposer(page, await signedIn('e2e-diy-fav'));
   await pickTab(page, '表情');
   await expect.poll(async () => (await diyState(page)).expression).toBe(200);
+  await page.getByTestId('diy-item-201').click();
+  await expect.poll(async () => (await diyState(page)).expression).toBe(201);
   await pickTab(page, '背景');
   await page.getByTestId('diy-item-400').click();
   await pickTab(page, '身体');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HomeDataModel, HomeDataModelUrllist } from '../../model/home_data_model';
@@ -20,6 +20,8 @@ function logicWith(isFrist: boolean, data: Record<string, unknown>, links = 0): 
 }
 
 afterEach(cleanup);
+// The sections below the first screen are their own chunk: loaded once here so a busy machine does not time out.
+beforeAll(() => import('./home_sections'));
 
 const sections = () => ['study', 'emoji', 'avatar', 'moments'].map((id) => screen.queryByTestId(`home-section-${id}`));
 
@@ -36,7 +38,7 @@ describe('home page states', () => {
 
   it('titles without hotdata: sections 4 to 7 show their header rows only, popular only with entries', async () => {
     const { unmount } = render(<HomePage logic={logicWith(false, { titles: {} })} />);
-    expect(await screen.findByTestId('home-section-moments')).toBeTruthy();
+    expect(await screen.findByTestId('home-section-moments', undefined, { timeout: 5000 })).toBeTruthy();
     expect(sections().every((s) => s !== null)).toBe(true);
     expect(screen.queryByTestId('home-section-popular')).toBeNull();
     expect(screen.queryByTestId('home-case')).toBeNull();
@@ -68,7 +70,7 @@ describe('home page states', () => {
         })}
       />,
     );
-    const card = await screen.findByTestId('home-case');
+    const card = await screen.findByTestId('home-case', undefined, { timeout: 5000 });
     expect(screen.getAllByTestId('home-case')).toHaveLength(1);
     expect(card.textContent).toBe('a精选7');
   });

@@ -5,15 +5,13 @@ import { MyText } from '../../utils/mytext';
 import { groupTitle } from '../../utils/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
-import { useCollapsingHeader } from '../../widgets/collapsing_header';
+import { PinnedTitleBar, useCollapsingHeader } from '../../widgets/collapsing_header';
 import type { AlbumLogic } from './album_logic';
 
 export interface AlbumPageProps {
   logic: AlbumLogic;
 }
 
-/** The collapsed bar's height: fixed, not scaled with the screen. */
-const BAR_HEIGHT = 56;
 const EXPANDED = () => w(335);
 const SIDE = () => w(15);
 
@@ -73,43 +71,6 @@ function Header({ stretch, dragging }: { stretch: number; dragging: boolean }) {
         fit="contain"
         style={{ position: 'absolute', left: '50%', bottom: w(52), marginLeft: -w(345) / 2 }}
       />
-    </div>
-  );
-}
-
-/** The pinned bar: the title always, on white once the header has collapsed under it. */
-function PinnedBar({ scrollTop }: { scrollTop: number }) {
-  const collapseAt = EXPANDED() - BAR_HEIGHT;
-  const fade = Math.min(Math.max((scrollTop - (collapseAt - BAR_HEIGHT)) / BAR_HEIGHT, 0), 1);
-  return (
-    <div
-      data-testid="album-bar"
-      data-collapsed={fade >= 1 ? 'true' : 'false'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        zIndex: 1,
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: '#fff', opacity: fade }} />
-      <h1
-        style={{
-          position: 'relative',
-          margin: 0,
-          height: BAR_HEIGHT,
-          lineHeight: `${BAR_HEIGHT}px`,
-          textAlign: 'center',
-          fontSize: sp(18),
-          fontWeight: 700,
-          color: '#000',
-        }}
-      >
-        恋爱秘籍
-      </h1>
     </div>
   );
 }
@@ -227,7 +188,7 @@ export const AlbumPage = observer(function AlbumPage({ logic }: AlbumPageProps) 
           <AdvancedRows logic={logic} />
         </div>
       </div>
-      <PinnedBar scrollTop={scrollTop} />
+      <PinnedTitleBar title="恋爱秘籍" scrollTop={scrollTop} expanded={EXPANDED()} testId="album-bar" />
     </div>
   );
 });

@@ -4,51 +4,14 @@ import { MyText } from '../../utils/mytext';
 import { groupTitle } from '../../utils/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
-import { useCollapsingHeader } from '../../widgets/collapsing_header';
+import { PinnedTitleBar, useCollapsingHeader } from '../../widgets/collapsing_header';
 import { MainLogic } from '../main/main_logic';
 import type { MenuEntry, MineLogic } from './mine_logic';
 import { _collectMenuOnClick, _settingMenuOnClick, _userInfoOnClick } from './mine_menu';
 
 const MINE_TAB = 4;
-const BAR_HEIGHT = 56;
 const EXPANDED = () => w(395);
 const SIDE = () => w(15);
-
-/** The pinned bar: the title always, on white once the header has collapsed under it. */
-function PinnedBar({ scrollTop }: { scrollTop: number }) {
-  const collapseAt = EXPANDED() - BAR_HEIGHT;
-  const fade = Math.min(Math.max((scrollTop - (collapseAt - BAR_HEIGHT)) / BAR_HEIGHT, 0), 1);
-  return (
-    <div
-      data-testid="mine-bar"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        zIndex: 1,
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: '#fff', opacity: fade }} />
-      <h1
-        style={{
-          position: 'relative',
-          margin: 0,
-          height: BAR_HEIGHT,
-          lineHeight: `${BAR_HEIGHT}px`,
-          textAlign: 'center',
-          fontSize: sp(18),
-          fontWeight: 700,
-          color: '#000',
-        }}
-      >
-        个人中心
-      </h1>
-    </div>
-  );
-}
 
 const UserRow = observer(function UserRow({ logic }: { logic: MineLogic }) {
   const avatar = logic.userModel.avatar;
@@ -144,7 +107,7 @@ export const MinePage = observer(function MinePage({ logic }: { logic: MineLogic
       data-testid="mine-page"
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: '#fff' }}
     >
-      <PinnedBar scrollTop={scrollTop} />
+      <PinnedTitleBar title="个人中心" scrollTop={scrollTop} expanded={EXPANDED()} testId="mine-bar" />
       <div
         ref={scroller}
         onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}

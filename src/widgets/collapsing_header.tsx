@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { w } from '../kit';
+import { sp, w } from '../kit';
 import { pullOffset } from './refresh/refresh_list';
 
 /**
@@ -47,4 +47,58 @@ export function useCollapsingHeader() {
     };
   }, []);
   return { scroller, scrollTop, setScrollTop, stretch, dragging };
+}
+
+/** The collapsed bar's height: fixed, not scaled with the screen. */
+export const PINNED_BAR_HEIGHT = 56;
+
+/**
+ * The pinned bar over a collapsing header of `expanded` px: the title always, on white once the header
+ * has collapsed under it.
+ */
+export function PinnedTitleBar({
+  title,
+  scrollTop,
+  expanded,
+  testId,
+}: {
+  title: string;
+  scrollTop: number;
+  expanded: number;
+  testId: string;
+}) {
+  const bar = PINNED_BAR_HEIGHT;
+  const collapseAt = expanded - bar;
+  const fade = Math.min(Math.max((scrollTop - (collapseAt - bar)) / bar, 0), 1);
+  return (
+    <div
+      data-testid={testId}
+      data-collapsed={fade >= 1 ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: '#fff', opacity: fade }} />
+      <h1
+        style={{
+          position: 'relative',
+          margin: 0,
+          height: bar,
+          lineHeight: `${bar}px`,
+          textAlign: 'center',
+          fontSize: sp(18),
+          fontWeight: 700,
+          color: '#000',
+        }}
+      >
+        {title}
+      </h1>
+    </div>
+  );
 }

@@ -146,9 +146,10 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
   try {
     await page.addInitScript(benchInit, STARTUP);
     await openApp(page, '/', await signedIn(`bench-${process.pid}-${browserRun}`, backend));
-    await page.waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, {
-      timeout: 20_000,
-    });
+    // a moment that never comes (a selector the build does not have) is left out of the figures
+    await page
+      .waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, { timeout: 20_000 })
+      .catch(() => undefined);
     Object.assign(figures, await page.evaluate(() => window.__bench.marks));
     await page.waitForTimeout(1500); // a person reads the shell before searching
 

@@ -167,6 +167,13 @@ describe('downloads', () => {
     expect(new TextDecoder().decode(raw?.data)).toBe('[1,2]');
     expect(toasts).toEqual([]);
   });
+
+  it.each([404, 500])('a %i is a reply with its status, not a network failure', async (status) => {
+    server.use(http.get('https://pics.example.com/gone.png', () => new HttpResponse('no', { status })));
+    const raw = await HttpAPI.downImage('https://pics.example.com/gone.png', undefined, false);
+    expect(raw?.statusCode).toBe(status);
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('headers', () => {

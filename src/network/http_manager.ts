@@ -211,6 +211,8 @@ export class HttpManager {
           method: 'get',
           url,
           responseType: 'arraybuffer',
+          // any status is a reply the caller reads ("下载失败" for a 404); only no reply at all is a failure
+          validateStatus: () => true,
           headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
         }),
       );

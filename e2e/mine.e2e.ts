@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { backendAppId, signatureOf } from '../dev-backend/signing.ts';
 import { app, backendUrl, expect, openApp, shot, signedIn, test } from './fixtures';
 
-const top = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`);
+const top = (page: Page, route: string) => page.locator(`.kit-page:not(.kit-leave)[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text });
 const storedUser = (page: Page) =>
   page.evaluate(
@@ -74,13 +74,32 @@ test.describe('signed in', () => {
     for (const [name, route] of TILES) {
       await tab.getByRole('listitem', { name, exact: true }).dblclick();
       await expect(top(page, route)).toBeVisible();
-      expect(await page.locator('.kit-page').count()).toBe(2);
+      expect(await page.locator('.kit-page:not(.kit-leave)').count()).toBe(2);
       await page.goBack();
       await expect(top(page, route)).toHaveCount(0);
     }
     await tab.getByTestId('mine-user').click();
     await expect(top(page, '/mine/info')).toBeVisible();
   });
+});
+
+test('the user is fetched again when a page above the tab closes, only while the mine tab shows', async ({ page }) => {
+  const fetches: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/api/user/center') && fetches.push(r.url())));
+  const tab = await openMineTab(page, await signedIn('e2e-mine-refresh'));
+  await tab.getByRole('listitem', { name: '常见问题' }).click();
+  await expect(top(page, '/mine/question')).toBeVisible();
+  const before = fetches.length;
+  await page.goBack();
+  await expect.poll(() => fetches.length).toBe(before + 1);
+  await page.getByTestId('bottom-bar').getByText('首页', { exact: true }).click();
+  const onHome = fetches.length;
+  await page.evaluate(() => void (window as any).__app.nav.toNamed('/mine/question'));
+  await expect(top(page, '/mine/question')).toBeVisible();
+  await page.goBack();
+  await expect(top(page, '/mine/question')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(fetches.length).toBe(onHome);
 });
 
 test('profile: the nickname filter and cut, the change end to end, back to a fresh header', async ({ page }) => {

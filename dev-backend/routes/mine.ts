@@ -23,13 +23,15 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 // The tutorial carries a script and a link, as a backend's editor may write them: the app must show it
 // without running the script.
+const page = (html: string) => `<div style="font:15px/1.7 sans-serif;color:#333">${html}</div>`;
 const CONFIGS: Record<string, Record<string, unknown>> = {
   howtouse: {
-    content:
+    content: page(
       '<h3>如何搜索话术</h3><p>在首页或话术页的搜索框粘贴对方发来的话，点击搜索，即可看到可直接复制的回复。</p>' +
-      '<p>收藏喜欢的话术、表情和头像，在“我的收藏”里随时找到。</p>' +
-      '<script>document.body.setAttribute("data-script-ran", "yes");parent.postMessage({htmlTextFrame:"link",href:"https://probe.example/from-script"},"*")</script>' +
-      '<p><a href="https://probe.example/guide">查看完整教程</a></p>',
+        '<p>收藏喜欢的话术、表情和头像，在“我的收藏”里随时找到。</p>' +
+        '<script>document.body.setAttribute("data-script-ran", "yes");parent.postMessage({htmlTextFrame:"link",href:"https://probe.example/from-script"},"*")</script>' +
+        '<p><a href="https://probe.example/guide">查看完整教程</a></p>',
+    ),
     commoninfo: {
       howtousevideo: '',
       serviceqq: '',
@@ -41,10 +43,11 @@ const CONFIGS: Record<string, Record<string, unknown>> = {
     },
   },
   '使用说明，joingroup': {
-    content:
+    content: page(
       '<p>工作时间：每天 9:00 - 21:00，我们会尽快回复您。</p>' +
-      '<script>document.body.setAttribute("data-script-ran", "yes")</script>' +
-      '<p><a href="https://probe.example/service">在线客服</a></p>',
+        '<script>document.body.setAttribute("data-script-ran", "yes")</script>' +
+        '<p><a href="https://probe.example/service">在线客服</a></p>',
+    ),
     commoninfo: {
       howtousevideo: '',
       serviceqq: '客服QQ：800012345',

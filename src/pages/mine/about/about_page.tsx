@@ -53,6 +53,7 @@ function TextCard({ heading, text, testId }: { heading: string; text: string; te
           lineHeight: 1.7,
           color: '#666',
           whiteSpace: 'pre-wrap',
+          tabSize: 2,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 30,

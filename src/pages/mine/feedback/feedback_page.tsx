@@ -43,7 +43,7 @@ const Upper = observer(function Upper({ logic }: FeedbackPageProps) {
           padding: w(12),
         }}
       >
-        <div style={{ whiteSpace: 'pre', fontSize: sp(15), color: '#222', fontWeight: 500 }}>
+        <div style={{ whiteSpace: 'pre', tabSize: 2, fontSize: sp(15), color: '#222', fontWeight: 500 }}>
           {'\t\t问题和意见'}
           <span style={{ color: '#F0302A', fontWeight: 700 }}>*</span>
         </div>
@@ -94,7 +94,7 @@ const Lower = observer(function Lower({ logic }: FeedbackPageProps) {
         uploader={logic.uploader}
       />
       <div style={{ padding: `0 ${w(10)}px` }}>
-        <div style={{ whiteSpace: 'pre', marginTop: w(20), fontSize: sp(14), color: '#333' }}>
+        <div style={{ whiteSpace: 'pre', tabSize: 2, marginTop: w(20), fontSize: sp(14), color: '#333' }}>
           {'\t\t留个联系方式更容易解决问题'}
         </div>
         <div

@@ -143,6 +143,8 @@ test('profile: the nickname filter and cut, the change end to end, back to a fre
   await expect(rows.nth(1)).toContainText('小栗你好abcdefg');
 
   await rows.nth(2).click();
+  await expect(page.getByTestId('sex-sheet')).toBeVisible();
+  await shot(page, 'mine_sex_sheet');
   await page.getByTestId('sex-sheet').getByRole('button', { name: '女' }).click();
   await expect(rows.nth(2)).toContainText('女');
   await page.goBack();
@@ -276,4 +278,24 @@ test.describe('tutorial and service page', () => {
     await expect(service.frameLocator('[data-testid="html-text-frame"]').getByText('在线客服')).toBeVisible();
     await shot(page, 'mine_service');
   });
+});
+
+test('the password form takes digits only, at most eleven, and sends nothing', async ({ page }) => {
+  const requests: string[] = [];
+  await openApp(page, '/mine/updatepw');
+  page.on('request', (r) => void (r.url().includes('/api/') && requests.push(r.url())));
+  const form = top(page, '/mine/updatepw');
+  await expect(form.getByTestId('app-bar-title')).toHaveText('修改密码');
+  const fields = form.locator('input');
+  await expect(fields).toHaveCount(4);
+  await fields.nth(0).pressSequentially('ab1-2 3');
+  await expect(fields.nth(0)).toHaveValue('123');
+  await fields.nth(2).pressSequentially('123456789012');
+  await expect(fields.nth(2)).toHaveValue('12345678901');
+  await expect(fields.nth(2)).toHaveAttribute('type', 'password');
+  await form.getByText('获取验证码').click();
+  await form.getByText('确认').click();
+  await page.waitForTimeout(400);
+  await shot(page, 'mine_updatepw');
+  expect(requests).toEqual([]);
 });

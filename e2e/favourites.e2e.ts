@@ -80,7 +80,7 @@ test('favourite articles: cards, the tag of an article without categories, an ar
   const lists: string[] = [];
   page.on('request', (r) => r.url().includes('/api/collect/lists') && lists.push(r.url()));
   await cards.first().click();
-  await expect(page.getByTestId('article-details').or(page.getByText('收藏')).first()).toBeVisible();
+  await expect(page.locator('.kit-page:not(.kit-leave)[data-route="/article/details"]')).toBeVisible();
   await page.goBack();
   await expect.poll(() => lists.length).toBe(1);
   // the favourite without its article does not open

@@ -270,6 +270,8 @@ test.describe('tutorial and service page', () => {
       .toEqual([{ url: 'https://probe.example/guide', mode: 'external' }]);
     await shot(page, 'mine_course');
     await page.goBack();
+    // the tutorial page has left before the service page of the same route opens
+    await expect(page.locator('.kit-page[data-route="/mine/course"]')).toHaveCount(0);
 
     await tab.getByRole('listitem', { name: '我的客服' }).click();
     const service = top(page, '/mine/course');

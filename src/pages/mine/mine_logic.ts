@@ -4,10 +4,12 @@ import { ports } from '../../platform';
 import type { CaptureKey } from '../../platform/view_capture';
 import { UserModel } from '../../model/user_model';
 import { UserUtil } from '../../utils/user_util';
-import { ShareUtil } from '../../utils/share_util';
 import { MyToast } from '../../utils/my_toast';
 import { downloadPicture, toastPictureOutcome } from '../../utils/picture_download';
 import { logger } from '../../utils/logger';
+
+// sharing and capture load with the first picture action, not with the app
+const shareUtil = () => import('../../utils/share_util').then((m) => m.ShareUtil);
 
 export interface MenuEntry {
   readonly name: string;
@@ -131,16 +133,16 @@ export class MineLogic extends Controller {
         if (globalKey) void this.savepic(globalKey);
         return;
       case PictureAction.captureToQQ:
-        if (globalKey) await ShareUtil.shareImageToQQ2(globalKey);
+        if (globalKey) await (await shareUtil()).shareImageToQQ2(globalKey);
         return;
       case PictureAction.captureToWx:
-        if (globalKey) await ShareUtil.shareImageToWx2(globalKey);
+        if (globalKey) await (await shareUtil()).shareImageToWx2(globalKey);
         return;
       case PictureAction.pictureToQQ:
-        await ShareUtil.shareImageToQQ(path);
+        await (await shareUtil()).shareImageToQQ(path);
         return;
       case PictureAction.pictureToWx:
-        await ShareUtil.shareImageToWx(path);
+        await (await shareUtil()).shareImageToWx(path);
         return;
       case PictureAction.downloadPicture:
         await this.imageDownload(path);
@@ -157,7 +159,7 @@ export class MineLogic extends Controller {
 
   /** Saves the captured view into the album. */
   async savepic(globalKey: CaptureKey): Promise<void> {
-    const png = await ShareUtil.capturePng(globalKey);
+    const png = await (await shareUtil()).capturePng(globalKey);
     if (!png || png.length === 0) return;
     const result = await ports.album.saveImage(png, { quality: 100, name: 'hello' });
     MyToast.show(result.isSuccess ? '保存到相册成功' : '保存到相册失败');

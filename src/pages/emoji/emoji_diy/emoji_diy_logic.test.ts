@@ -7,6 +7,8 @@ import { HttpAPI } from '../../../network/http_api';
 import { ResponseData } from '../../../network/response_data';
 import { DiyItemsModel } from '../../../model/diy_items_model';
 import { MineLogic } from '../../mine/mine_logic';
+// loaded ahead: the side buttons' timing is what is tested here, not the first fetch of the sharing code
+import '../../../utils/share_util';
 import { EmojiDiyLogic, Layer } from './emoji_diy_logic';
 
 let toasts: string[];

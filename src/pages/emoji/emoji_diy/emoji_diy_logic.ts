@@ -12,10 +12,12 @@ import { logger } from '../../../utils/logger';
 import { checkLogin } from '../../../utils/check_login';
 import { currentTimeMillis } from '../../../utils/time';
 import { UserUtil } from '../../../utils/user_util';
-import { ShareUtil } from '../../../utils/share_util';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { MineLogic, PictureAction } from '../../mine/mine_logic';
 import { TabController } from '../../../widgets/tabs/tab_controller';
+
+// sharing and capture load with the first picture action, not with the app
+const shareUtil = () => import('../../../utils/share_util').then((m) => m.ShareUtil);
 
 /** `selectedLayer` values; 4 is not used. */
 export const Layer = { none: 0, body: 1, expression: 2, text: 3, background: 5 } as const;
@@ -199,7 +201,7 @@ export class EmojiDiyLogic extends Controller {
 
   /** Uploads the captured canvas and adds it to the user's favourites. */
   async getUploadImage(key: CaptureKey): Promise<void> {
-    const png = await ShareUtil.capturePng(key);
+    const png = await (await shareUtil()).capturePng(key);
     if (!png || png.length === 0) return;
     const form = new FormData();
     form.append('operationID', String(currentTimeMillis()));

@@ -156,6 +156,8 @@ test('sign-out ends on the sign-in page alone, with the token gone', async ({ pa
   await tab.getByTestId('mine-user').click();
   await top(page, '/mine/info').getByRole('button', { name: '退出登录' }).click();
   await page.getByTestId('custom-dialog').getByRole('button', { name: '取消' }).click();
+  // the cancelled dialog has faded out before the next one opens
+  await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
   await expect(top(page, '/mine/info')).toBeVisible();
   await top(page, '/mine/info').getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('custom-dialog')).toContainText('确认退出登录？');

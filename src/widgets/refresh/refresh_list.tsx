@@ -367,6 +367,14 @@ function rowHeight(
   return size > 0 ? size : known;
 }
 
+/**
+ * One item, its own observer: a scroll that moves the window of rows leaves the rows already built alone
+ * (same `render`, same index), and an item re-renders by itself when what it read changes.
+ */
+const Item = observer(function Item({ render, index }: { render: ListItems['render']; index: number }) {
+  return <>{render(index)}</>;
+});
+
 const VirtualRows = observer(function VirtualRows({
   items,
   scrollBox,
@@ -433,13 +441,15 @@ const VirtualRows = observer(function VirtualRows({
               ...rowStyle,
             }}
           >
-            {columns > 1
-              ? Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
-                  <div key={first + c} style={{ minWidth: 0 }}>
-                    {render(first + c)}
-                  </div>
-                ))
-              : render(row.index)}
+            {columns > 1 ? (
+              Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
+                <div key={first + c} style={{ minWidth: 0 }}>
+                  <Item render={render} index={first + c} />
+                </div>
+              ))
+            ) : (
+              <Item render={render} index={row.index} />
+            )}
           </div>
         );
       })}

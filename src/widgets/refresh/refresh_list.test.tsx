@@ -91,6 +91,40 @@ describe('refreshable list', () => {
     expect(view.getByText('above')).toBeTruthy();
   });
 
+  it('a scroll builds the rows it brings in between frames, a row held at its height, and leaves built rows alone', async () => {
+    const renders = new Map<number, number>();
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{
+          count: 500,
+          estimateHeight: 100,
+          render: (i) => {
+            renders.set(i, (renders.get(i) ?? 0) + 1);
+            return <p data-testid="item">{`item ${i}`}</p>;
+          },
+        }}
+      />,
+    );
+    expect(renders.get(0)).toBe(1);
+    const list = view.getByTestId('refresh-list');
+    act(() => {
+      list.scrollTop = 600;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    // the rows still near the viewport were not built again; those the scroll brought in wait their turn
+    expect(renders.get(6)).toBe(1);
+    const pending = view.getAllByTestId('row-pending');
+    expect(pending.length).toBeGreaterThan(0);
+    expect(pending.every((p) => p.style.height === '100px')).toBe(true);
+    expect(view.queryByText('item 15')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryAllByTestId('row-pending')).toHaveLength(0);
+    expect(view.getByText('item 15')).toBeTruthy();
+    expect(renders.get(15)).toBe(1);
+    expect(renders.get(6)).toBe(1);
+  });
+
   it('a grid fills its rows left to right, the last row as far as the items go', () => {
     render(
       <RefreshList

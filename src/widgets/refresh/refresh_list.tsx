@@ -10,7 +10,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '../lazy_page';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
 
@@ -367,11 +369,60 @@ function rowHeight(
   return size > 0 ? size : known;
 }
 
+/** What the items of one list share: read as they mount, so a scroll does not re-render them. */
+interface RowsContext {
+  /** The list is being scrolled: a row that comes in now is built between frames. */
+  scrolling: boolean;
+  /** The height a row's content is expected to take (measured, or the first guess). */
+  contentHeight: (row: number) => number;
+}
+
+// Rows that come in mid-scroll are built one after another between frames rather than all in the
+// scroll's own frame, so the frames keep coming while the cards are built.
+const pendingBuilds = new Set<() => void>();
+let buildTick: (() => void) | null = null;
+/** Building goes on in one task until this much time has passed. */
+const BUILD_BUDGET_MS = 4;
+
+function buildSome(): void {
+  buildTick = null;
+  const t0 = performance.now();
+  for (const build of pendingBuilds) {
+    pendingBuilds.delete(build);
+    build();
+    if (performance.now() - t0 >= BUILD_BUDGET_MS) break;
+  }
+  if (pendingBuilds.size > 0) buildTick = afterPaint(buildSome);
+}
+
+function queueBuild(build: () => void): () => void {
+  pendingBuilds.add(build);
+  buildTick ??= afterPaint(buildSome);
+  return () => pendingBuilds.delete(build);
+}
+
 /**
- * One item, its own observer: a scroll that moves the window of rows leaves the rows already built alone
- * (same `render`, same index), and an item re-renders by itself when what it read changes.
+ * One item, its own observer: a scroll that moves the window of rows leaves the items already built alone
+ * (same `render`, same index), and an item re-renders by itself when what it read changes. An item that
+ * comes in while the list scrolls holds its row's height empty until its turn to be built.
  */
-const Item = observer(function Item({ render, index }: { render: ListItems['render']; index: number }) {
+const Item = observer(function Item({
+  render,
+  index,
+  row,
+  ctx,
+}: {
+  render: ListItems['render'];
+  index: number;
+  row: number;
+  ctx: RowsContext;
+}) {
+  const [built, setBuilt] = useState(() => !ctx.scrolling);
+  useEffect(() => {
+    if (built) return;
+    return queueBuild(() => flushSync(() => setBuilt(true)));
+  }, [built]);
+  if (!built) return <div data-testid="row-pending" style={{ height: ctx.contentHeight(row) }} />;
   return <>{render(index)}</>;
 });
 
@@ -413,6 +464,11 @@ const VirtualRows = observer(function VirtualRows({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
+  const ctx = useRef<RowsContext>({ scrolling: false, contentHeight: () => estimateHeight }).current;
+  ctx.scrolling = virtualizer.isScrolling;
+  ctx.contentHeight = (row) =>
+    (virtualizer.measurementsCache[row]?.size ?? estimateHeight + (row > 0 ? rowGap : 0)) - (row > 0 ? rowGap : 0);
+
   return (
     <div
       ref={box}
@@ -444,11 +500,11 @@ const VirtualRows = observer(function VirtualRows({
             {columns > 1 ? (
               Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
                 <div key={first + c} style={{ minWidth: 0 }}>
-                  <Item render={render} index={first + c} />
+                  <Item render={render} index={first + c} row={row.index} ctx={ctx} />
                 </div>
               ))
             ) : (
-              <Item render={render} index={row.index} />
+              <Item render={render} index={row.index} row={row.index} ctx={ctx} />
             )}
           </div>
         );

@@ -1,7 +1,5 @@
-import { w } from '../../../kit';
 import type { ChatRecordItemModel } from '../../../model/chat_script_list_model';
 import { UserUtil } from '../../../utils/user_util';
-import { MyImage } from '../../../widgets/my_image';
 import { copyChatLine } from '../search_field';
 
 /** The avatar of a line: the boy's when the speaker matches the content gender. */
@@ -16,7 +14,8 @@ export function avatarFor(speaker: string, contentGender: string): string {
 function ChatBubble({ line, gender }: { line: ChatRecordItemModel; gender: string }) {
   const right = line.speaker === 'male';
   const side = right ? 'right' : 'left';
-  const avatar = <MyImage src={avatarFor(line.speaker, gender)} isAssetImage width={w(34)} height={w(34)} alt="" />;
+  // static pictures drawn by the stylesheet: an <img> per bubble costs a fetch lookup and a decode each time a card is built
+  const avatar = <span className={`sc-avatar sc-${avatarFor(line.speaker, gender).replace('.png', '')}`} />;
   const bubble = (
     <div data-testid="bubble" data-side={side} className="sc-bubble">
       <div className="sc-text">{line.value ?? ''}</div>
@@ -24,7 +23,7 @@ function ChatBubble({ line, gender }: { line: ChatRecordItemModel; gender: strin
   );
   const copy = (
     <button aria-label="复制" className="w-tap sc-copy" onClick={() => void copyChatLine(line.value)}>
-      <MyImage src="copy_icon.png" isAssetImage width={w(26)} height={w(26)} />
+      <span className="sc-copy-icon" />
     </button>
   );
   return (

@@ -197,6 +197,26 @@ describe('navigator lifetimes', () => {
     expect(seen).toEqual({ id: 7 });
   });
 
+  it.each([
+    ['after a visit', (n: Navigator) => n.toNamed('/lazy')],
+    ['after a prefetch', (n: Navigator) => n.prefetch('/lazy')],
+  ])('a loaded route is built in the task that opens it, %s; it is loaded once', async (_l, first) => {
+    const n = makeNav();
+    const load = vi.fn(async () => ({ build: () => 'page' }));
+    n.setRoutes([
+      { name: '/main', module: { build: () => null } },
+      { name: '/lazy', load },
+    ]);
+    void n.toNamed('/main');
+    void first(n);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    if (n.top?.name === '/lazy') n.back();
+    void n.toNamed('/lazy');
+    expect(n.top?.element).toBe('page');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('the back key respects dialogs that refuse it, and asks to exit on the last page', () => {
     const n = makeNav();
     const exit = vi.fn();

@@ -92,12 +92,20 @@ export class Navigator {
    * left to the opening, which fetches again and reports it.
    */
   prefetch(name: string): Promise<void> {
-    const load = this.routes.get(name)?.load;
-    if (!load) return Promise.resolve();
-    return load().then(
+    const def = this.routes.get(name);
+    if (!def?.load || def.module) return Promise.resolve();
+    return this.loadRoute(def).then(
       () => undefined,
       () => undefined,
     );
+  }
+
+  /** Loads a route's module once; a loaded route is then built in the same task as the tap that opens it. */
+  private loadRoute(def: RouteDef): Promise<RouteModule> {
+    return def.load!().then((mod) => {
+      def.module ??= mod;
+      return def.module;
+    });
   }
 
   /** Arguments of the route being built, else of the top page. */
@@ -263,7 +271,7 @@ export class Navigator {
     if (def.module) {
       build(def.module);
     } else if (def.load) {
-      def.load().then(
+      this.loadRoute(def).then(
         action(build),
         action((e: unknown) => {
           entry.error = e;

@@ -91,7 +91,7 @@ describe('refreshable list', () => {
     expect(view.getByText('above')).toBeTruthy();
   });
 
-  it('a scroll builds the rows it brings in between frames, a row held at its height, and leaves built rows alone', async () => {
+  it('rows beyond the screen and rows a scroll brings in are built between frames, held at their height; built rows are left alone', async () => {
     const renders = new Map<number, number>();
     render(
       <RefreshList
@@ -106,7 +106,12 @@ describe('refreshable list', () => {
         }}
       />,
     );
+    // the first frame carries the screenful; the rows built ahead follow it
     expect(renders.get(0)).toBe(1);
+    expect(renders.get(7)).toBe(1);
+    expect(view.getAllByTestId('row-pending').length).toBeGreaterThan(0);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryAllByTestId('row-pending')).toHaveLength(0);
     const list = view.getByTestId('refresh-list');
     act(() => {
       list.scrollTop = 600;

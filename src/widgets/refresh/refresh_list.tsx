@@ -371,8 +371,11 @@ function rowHeight(
 
 /** What the items of one list share: read as they mount, so a scroll does not re-render them. */
 interface RowsContext {
-  /** The list is being scrolled: a row that comes in now is built between frames. */
-  scrolling: boolean;
+  /**
+   * Whether a row that comes in now waits to be built between frames: while the list scrolls, and for the
+   * rows built ahead beyond the edges of the viewport, so a screen's first frame carries only what it shows.
+   */
+  waits: (row: number) => boolean;
   /** The height a row's content is expected to take (measured, or the first guess). */
   contentHeight: (row: number) => number;
 }
@@ -417,7 +420,7 @@ const Item = observer(function Item({
   row: number;
   ctx: RowsContext;
 }) {
-  const [built, setBuilt] = useState(() => !ctx.scrolling);
+  const [built, setBuilt] = useState(() => !ctx.waits(row));
   useEffect(() => {
     if (built) return;
     return queueBuild(() => flushSync(() => setBuilt(true)));
@@ -464,8 +467,12 @@ const VirtualRows = observer(function VirtualRows({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
-  const ctx = useRef<RowsContext>({ scrolling: false, contentHeight: () => estimateHeight }).current;
-  ctx.scrolling = virtualizer.isScrolling;
+  const ctx = useRef<RowsContext>({ waits: () => false, contentHeight: () => estimateHeight }).current;
+  const virtualRows = virtualizer.getVirtualItems();
+  // the rows on screen, without those built ahead (known once the rows above are worked out)
+  const shown = virtualizer.range;
+  const scrolling = virtualizer.isScrolling;
+  ctx.waits = (row) => scrolling || (!!shown && (row < shown.startIndex || row > shown.endIndex));
   ctx.contentHeight = (row) =>
     (virtualizer.measurementsCache[row]?.size ?? estimateHeight + (row > 0 ? rowGap : 0)) - (row > 0 ? rowGap : 0);
 
@@ -475,7 +482,7 @@ const VirtualRows = observer(function VirtualRows({
       data-testid="list-rows"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, width: '100%' }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {virtualRows.map((row) => {
         const first = row.index * columns;
         return (
           <div

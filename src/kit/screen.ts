@@ -51,23 +51,8 @@ export const sp = (n: number): number => n * screen.factors.scaleText;
 /** Radius and other square lengths: the smaller factor. */
 export const r = (n: number): number => n * screen.factors.scaleText;
 
-/**
- * The scale factors as CSS variables on the root, so a stylesheet scales as `w`, `h` and `sp` do:
- * `calc(15px * var(--kit-sw, 1))` is `w(15)`, `--kit-sh` is `h`, `--kit-st` is `sp` and `r`.
- */
-function publishFactors(): void {
-  const { scaleWidth, scaleHeight, scaleText } = screen.factors;
-  const style = document.documentElement.style;
-  style.setProperty('--kit-sw', String(scaleWidth));
-  style.setProperty('--kit-sh', String(scaleHeight));
-  style.setProperty('--kit-st', String(scaleText));
-}
-
 export function installScreenTracking(): () => void {
-  const update = () => {
-    screen.resize(window.innerWidth, window.innerHeight);
-    publishFactors();
-  };
+  const update = () => screen.resize(window.innerWidth, window.innerHeight);
   update();
   window.addEventListener('resize', update);
   return () => window.removeEventListener('resize', update);

@@ -123,6 +123,14 @@ export class HttpManager {
   /** Loads the HTTP library; replaced in tests. */
   static loadLibrary: () => Promise<typeof import('axios')> = () => import('axios');
 
+  /**
+   * Starts fetching the HTTP library at start-up, beside the store's opening, so the first screen's requests
+   * need not wait for it behind the first screen's pictures. A failure here is left to the first request.
+   */
+  static warmUp(): void {
+    HttpManager._sharedInstance.client().catch(() => undefined);
+  }
+
   client(): Promise<AxiosInstance> {
     if (!this.clientPromise) {
       const p = HttpManager.loadLibrary().then(({ default: axios }) => {

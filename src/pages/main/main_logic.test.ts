@@ -18,8 +18,13 @@ import { MineLogic } from '../mine/mine_logic';
 import { EmojiPageLogic } from '../emoji/emoji_page/emoji_page_logic';
 
 const pasteDialogs: Array<{ text: string; close: () => void }> = [];
+const dialogCode: { fails: boolean; gate?: Promise<void> } = { fails: false };
 vi.mock('./paste_dialog', () => ({
-  showPasteDialog: (ctrl: { text: string }, close: () => void) => pasteDialogs.push({ text: ctrl.text, close }),
+  loadPasteDialog: async () => {
+    await dialogCode.gate;
+    if (dialogCode.fails) throw new Error('chunk not fetched');
+    return (ctrl: { text: string }, close: () => void) => pasteDialogs.push({ text: ctrl.text, close });
+  },
 }));
 
 const frame = () => new Promise((r) => setTimeout(r, 40));
@@ -43,6 +48,8 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   pasteDialogs.length = 0;
+  dialogCode.fails = false;
+  dialogCode.gate = undefined;
   vi.spyOn(HttpAPI, 'post').mockResolvedValue(null);
   vi.spyOn(HttpAPI, 'get').mockResolvedValue(null);
   vi.spyOn(HttpAPI, 'get2').mockResolvedValue(null);
@@ -167,6 +174,32 @@ describe('clipboard watch', () => {
     lifecycle().fireResume();
     await frame();
     expect(pasteDialogs).toHaveLength(1);
+  });
+  it("a shell covered while the dialog's code comes opens no dialog over the page on top", async () => {
+    await signIn();
+    clipboard().text = '晚安';
+    let arrive!: () => void;
+    dialogCode.gate = new Promise((r) => (arrive = r));
+    const logic = await openShell();
+    logic.mainVisible = false;
+    arrive();
+    await frame();
+    expect(pasteDialogs).toHaveLength(0);
+    expect(logic.pasteDialogShown).toBe(false);
+  });
+
+  it('a dialog whose code cannot be fetched leaves the clipboard as it is, for the next return to offer', async () => {
+    await signIn();
+    clipboard().text = '晚安';
+    dialogCode.fails = true;
+    const logic = await openShell();
+    expect(pasteDialogs).toHaveLength(0);
+    expect(logic.pasteDialogShown).toBe(false);
+    expect(clipboard().text).toBe('晚安');
+    dialogCode.fails = false;
+    lifecycle().fireResume();
+    await frame();
+    expect(pasteDialogs.map((d) => d.text)).toEqual(['晚安']);
   });
 });
 

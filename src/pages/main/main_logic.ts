@@ -17,7 +17,7 @@ import { EmojiPageLogic } from '../emoji/emoji_page/emoji_page_logic';
 import { EmojiDiyLogic } from '../emoji/emoji_diy/emoji_diy_logic';
 import { AlbumLogic } from '../album/album_logic';
 import { MineLogic } from '../mine/mine_logic';
-import { showPasteDialog } from './paste_dialog';
+import { loadPasteDialog, type ShowPasteDialog } from './paste_dialog';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -144,11 +144,19 @@ export class MainLogic extends Controller {
       this.checking = false;
     }
     if (!text) return;
-    // The read is a wait: the shell may have been covered or replaced meanwhile.
+    let show: ShowPasteDialog;
+    try {
+      show = await loadPasteDialog();
+    } catch (e) {
+      // no dialog can come up: the clipboard is left as it is, to be offered on the next return
+      logger.w('paste dialog', e);
+      return;
+    }
+    // The read and the load are waits: the shell may have been covered or replaced meanwhile.
     if (this.closed || !this.mainVisible || this.pasteDialogShown) return;
     this.pasteDialogShown = true;
     this.editController.text = text;
-    showPasteDialog(this.editController, () => {
+    show(this.editController, () => {
       this.pasteDialogShown = false;
       this.editController.text = '';
       void ports.clipboard.writeText('');

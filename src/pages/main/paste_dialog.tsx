@@ -1,17 +1,22 @@
 import type { TextController } from '../../utils/text_controller';
-import { PasteSearchDialog } from '../verbal/paste_search_dialog';
+
+export type ShowPasteDialog = (editController: TextController, onClose: () => void) => void;
 
 /**
- * Opens the paste-to-search dialog on `editController`'s text. The dialog cannot be dismissed by the
- * back key or a tap outside, and runs `onClose` exactly once, whichever way it ends.
- * This is the one place the shell opens it from.
+ * The paste-to-search dialog's opener, its code fetched with its first showing rather than with start-up
+ * (fails when that code cannot be fetched). It opens the dialog on `editController`'s text; the dialog
+ * cannot be dismissed by the back key or a tap outside, and runs `onClose` exactly once, whichever way it
+ * ends. This is the one place the shell opens it from.
  */
-export function showPasteDialog(editController: TextController, onClose: () => void): void {
-  let closed = false;
-  const closeOnce = () => {
-    if (closed) return;
-    closed = true;
-    onClose();
+export async function loadPasteDialog(): Promise<ShowPasteDialog> {
+  const { PasteSearchDialog } = await import('../verbal/paste_search_dialog');
+  return (editController, onClose) => {
+    let closed = false;
+    const closeOnce = () => {
+      if (closed) return;
+      closed = true;
+      onClose();
+    };
+    PasteSearchDialog.showSearchDialog(undefined, editController, closeOnce);
   };
-  PasteSearchDialog.showSearchDialog(undefined, editController, closeOnce);
 }

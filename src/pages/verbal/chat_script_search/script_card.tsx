@@ -4,7 +4,10 @@ import type { ChatScriptItemModel } from '../../../model/chat_script_list_model'
 import { UserUtil } from '../../../utils/user_util';
 import { SexType } from '../../../utils/enums';
 import { _leftWidget, _rightWidget } from './chat_bubble';
+import { installScaleVariables } from '../../../kit/screen_vars';
 import './script_card.css';
+
+installScaleVariables();
 
 /**
  * A script's card: its title with the collect button (none without `onCollect`) over its chat lines.

@@ -8,6 +8,8 @@ import { AppPages } from './routes/app_pages';
 import { ports } from './platform';
 import { reportError } from './common/crash_guard';
 import { hideKeyboard } from './utils/hide_keyboard';
+import { HttpManager } from './network/http_manager';
+import { afterPaint } from './widgets/lazy_page';
 import './app.css';
 
 export const INITIAL_ROUTE = '/main';
@@ -40,10 +42,13 @@ export const AppView = observer(function AppView() {
     nav.setRoutes(AppPages.pages);
     nav.onExitRequest = () => void ports.lifecycle.exitApp();
     if (nav.stack.length === 0) void nav.toNamed(initialRoute(location.pathname));
+    // the first page is drawn in the frame after this: replies held until then may come in
+    const offReplies = afterPaint(() => HttpManager.releaseReplies());
     const offScreen = installScreenTracking();
     const offHistory = installHistoryBridge();
     const offBack = ports.lifecycle.onBackKey(() => nav.handleBackKey());
     return () => {
+      offReplies();
       offScreen();
       offHistory();
       offBack();

@@ -6,6 +6,7 @@ import { installCrashGuard } from './common/crash_guard';
 import { HttpManager } from './network/http_manager';
 
 installCrashGuard();
+HttpManager.holdReplies();
 HttpManager.warmUp();
 if (import.meta.env.MODE === 'e2e') await import('./test_build/test_hooks');
 void Config.init(() => {

@@ -282,6 +282,28 @@ describe('first upload of a run', () => {
   });
 });
 
+describe('start-up hold', () => {
+  it.each([
+    ['a reply', { code: 1 }, 200],
+    ['a failure', 'broken', 500],
+  ])(
+    '%s that comes before the first screen is drawn is handled once it is, or after the longest hold',
+    async (_l, body, status) => {
+      answer(body, status);
+      for (const release of [() => HttpManager.releaseReplies(), null]) {
+        HttpManager.holdReplies(release ? 10_000 : 300);
+        let done = false;
+        const call = HttpAPI.get(url('/api/x'), {}).then(() => (done = true));
+        await new Promise((r) => setTimeout(r, 150));
+        expect(done).toBe(false);
+        release?.();
+        await call;
+        expect(done).toBe(true);
+      }
+    },
+  );
+});
+
 describe('debug log', () => {
   it('never writes secret values, and nothing when logging is off', async () => {
     logger.enabled = true;

@@ -123,6 +123,32 @@ export class HttpManager {
   /** Loads the HTTP library; replaced in tests. */
   static loadLibrary: () => Promise<typeof import('axios')> = () => import('axios');
 
+  /** Replies are handled only once this settles: the start-up screen's first frame. */
+  private static repliesHeld: Promise<void> | undefined;
+  private static releaseHeld: (() => void) | undefined;
+
+  /**
+   * At start-up: a reply that comes before the first screen is drawn waits for it (`releaseReplies`), so a
+   * quick reply cannot hold back the first frame. A screen that is never drawn (the app started hidden)
+   * holds them at most `maxMs`.
+   */
+  static holdReplies(maxMs = 1000): void {
+    if (HttpManager.repliesHeld) return;
+    HttpManager.repliesHeld = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => HttpManager.releaseReplies(), maxMs);
+      HttpManager.releaseHeld = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
+
+  static releaseReplies(): void {
+    HttpManager.releaseHeld?.();
+    HttpManager.releaseHeld = undefined;
+    HttpManager.repliesHeld = undefined;
+  }
+
   /**
    * Starts fetching the HTTP library at start-up, beside the store's opening, so the first screen's requests
    * need not wait for it behind the first screen's pictures. A failure here is left to the first request.
@@ -258,11 +284,14 @@ export class HttpManager {
       );
       body = res.data;
     } catch (e) {
+      guard?.end();
+      await HttpManager.repliesHeld;
       this.HttpErrorHanddle(e, overlay, guard?.stalled ?? false);
       return null;
     } finally {
       guard?.end();
     }
+    await HttpManager.repliesHeld;
     try {
       return this.HttpSuccessHanddle(body, overlay);
     } catch (e) {

@@ -380,8 +380,8 @@ interface RowsContext {
   contentHeight: (row: number) => number;
 }
 
-// Rows that come in mid-scroll are built one after another between frames rather than all in the
-// scroll's own frame, so the frames keep coming while the cards are built.
+// Rows that wait are built one after another between frames rather than all in the frame that brought
+// them in, so the frames keep coming while the cards are built.
 const pendingBuilds = new Set<() => void>();
 let buildTick: (() => void) | null = null;
 /** Building goes on in one task until this much time has passed. */
@@ -407,7 +407,7 @@ function queueBuild(build: () => void): () => void {
 /**
  * One item, its own observer: a scroll that moves the window of rows leaves the items already built alone
  * (same `render`, same index), and an item re-renders by itself when what it read changes. An item that
- * comes in while the list scrolls holds its row's height empty until its turn to be built.
+ * waits (see `RowsContext.waits`) holds its row's height empty until its turn to be built.
  */
 const Item = observer(function Item({
   render,

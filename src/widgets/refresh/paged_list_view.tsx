@@ -19,6 +19,8 @@ export interface PagedRefreshListProps<T> extends Omit<
    * row's height in pixels) defaults to 100; `columns` makes a grid of that many cells per row.
    */
   layout?: Partial<Omit<ListItems, 'count' | 'render' | 'itemKey'>>;
+  /** A row's height guessed from its data, before it is built (in place of `layout.estimateHeight`). */
+  estimateRow?: (row: T) => number;
 }
 
 const DEFAULT_ROW_HEIGHT = 100;
@@ -33,6 +35,7 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
   renderRow,
   rowKey,
   layout,
+  estimateRow,
   ...rest
 }: PagedRefreshListProps<T>) {
   const rows = list.rows;
@@ -50,6 +53,7 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
           ? {
               estimateHeight: DEFAULT_ROW_HEIGHT,
               ...layout,
+              ...(estimateRow && { estimateHeight: (i: number) => estimateRow(rows[i]!) }),
               count: rows.length,
               render: (i) => renderRow(rows[i]!, i),
               itemKey: rowKey && ((i) => rowKey(rows[i]!, i)),

@@ -26,8 +26,8 @@ export interface ListItems {
   render: (index: number) => ReactNode;
   /** A list item's key (its index by default); grid rows are keyed by their row number. */
   itemKey?: (index: number) => Key;
-  /** A first guess at a row's height in pixels, before it is measured. */
-  estimateHeight: number;
+  /** A first guess at a row's height in pixels before it is measured: one for all, or row by row. */
+  estimateHeight: number | ((row: number) => number);
   /** Cells per row: a grid. */
   columns?: number;
   /** Pixels between a grid's cells across a row. */
@@ -62,6 +62,9 @@ export interface RefreshListProps {
   scrollRef?: Ref<HTMLDivElement>;
   testId?: string;
 }
+
+/** Each list's scrolling box's size, as its resize observer last saw it. */
+const boxSizes = new WeakMap<HTMLElement, { width: number; height: number }>();
 
 /** Pull distance to header offset: follows the finger, harder the further it goes. */
 export function pullOffset(distance: number, headerHeight: number): number {
@@ -284,6 +287,17 @@ export const RefreshList = observer(function RefreshList({
     };
   }, [controller, startRefresh, checkLoad]);
 
+  // the box's size as last laid out, so rows that arrive later start from the real viewport
+  useEffect(() => {
+    if (!scrollBox || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([entry]) => {
+      const rect = entry?.contentRect;
+      if (rect && rect.height > 0) boxSizes.set(scrollBox, { width: rect.width, height: rect.height });
+    });
+    ro.observe(scrollBox);
+    return () => ro.disconnect();
+  }, [scrollBox]);
+
   const dragging = dragOffset !== null;
   const motion = dragging ? 'none' : 'transform 250ms ease-out';
   return (
@@ -455,26 +469,27 @@ const VirtualRows = observer(function VirtualRows({
     return () => ro.disconnect();
   }, [scrollBox]);
 
+  const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,
-    estimateSize: (row) => estimateHeight + (row > 0 ? rowGap : 0),
+    estimateSize: (row) => guess(row) + (row > 0 ? rowGap : 0),
     getItemKey: (row) => (columns === 1 && itemKey ? itemKey(row) : row),
     measureElement: rowHeight,
     scrollMargin: top,
     overscan: items.overscan ?? 3,
-    // the first frame already shows a screenful, before the box is measured
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // the first frame already shows a screenful, before the virtualizer has measured the box itself
+    initialRect: (scrollBox && boxSizes.get(scrollBox)) ?? { width: window.innerWidth, height: window.innerHeight },
   });
 
-  const ctx = useRef<RowsContext>({ waits: () => false, contentHeight: () => estimateHeight }).current;
+  const ctx = useRef<RowsContext>({ waits: () => false, contentHeight: guess }).current;
   const virtualRows = virtualizer.getVirtualItems();
   // the rows on screen, without those built ahead (known once the rows above are worked out)
   const shown = virtualizer.range;
   const scrolling = virtualizer.isScrolling;
   ctx.waits = (row) => scrolling || (!!shown && (row < shown.startIndex || row > shown.endIndex));
   ctx.contentHeight = (row) =>
-    (virtualizer.measurementsCache[row]?.size ?? estimateHeight + (row > 0 ? rowGap : 0)) - (row > 0 ? rowGap : 0);
+    (virtualizer.measurementsCache[row]?.size ?? guess(row) + (row > 0 ? rowGap : 0)) - (row > 0 ? rowGap : 0);
 
   return (
     <div

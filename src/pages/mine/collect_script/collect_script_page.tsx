@@ -3,7 +3,7 @@ import { w } from '../../../kit';
 import { SexType } from '../../../utils/enums';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
 import { ArticleScaffold } from '../../article/article_widgets';
-import { ScriptCard } from '../../verbal/chat_script_search/script_card';
+import { estimateCardHeight, ScriptCard } from '../../verbal/chat_script_search/script_card';
 import type { CollectScriptLogic } from './collect_script_logic';
 
 export interface CollectScriptViewProps {
@@ -18,7 +18,7 @@ export const CollectScriptView = observer(function CollectScriptView({ logic }: 
         list={logic.paged}
         style={{ flex: 1, minHeight: 0 }}
         contentStyle={{ paddingTop: w(15) }}
-        layout={{ estimateHeight: 260 }}
+        estimateRow={estimateCardHeight}
         renderRow={(item) => (
           <ScriptCard
             item={item}

@@ -4,15 +4,12 @@ import { buildAppBar } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
 import { KeywordSearchBox } from '../search_box';
-import { ScriptCard } from './script_card';
+import { estimateCardHeight, ScriptCard } from './script_card';
 import type { ChatScriptSearchLogic } from './chat_script_search_logic';
 
 export interface ChatScriptSearchViewProps {
   logic: ChatScriptSearchLogic;
 }
-
-/** A card's usual height before it is measured: a title and three bubbles. */
-const CARD_HEIGHT = 260;
 
 /** The card of row `index`. */
 function _chatList(logic: ChatScriptSearchLogic, index: number) {
@@ -48,7 +45,7 @@ export const ChatScriptSearchView = observer(function ChatScriptSearchView({ log
         enablePullDown={false}
         renderRow={(_item, i) => _chatList(logic, i)}
         rowKey={(item, i) => `${item.id ?? ''}:${i}`}
-        layout={{ estimateHeight: CARD_HEIGHT }}
+        estimateRow={estimateCardHeight}
         testId="script-list"
         contentStyle={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
       />

@@ -4,6 +4,7 @@ import type { ChatScriptItemModel } from '../../../model/chat_script_list_model'
 import { UserUtil } from '../../../utils/user_util';
 import { SexType } from '../../../utils/enums';
 import { _leftWidget, _rightWidget } from './chat_bubble';
+import { h, sp, w } from '../../../kit';
 import { installScaleVariables } from '../../../kit/screen_vars';
 import './script_card.css';
 
@@ -42,3 +43,20 @@ export const ScriptCard = observer(function ScriptCard({
     </article>
   );
 });
+
+/**
+ * A card's height before it is built, from its lines as the stylesheet lays them out: the title row (as
+ * tall as its collect button), the
+ * white box's padding, each line's bubble (its text at about one character per 14 px of the 170 wide
+ * column, cut at five lines) or avatar, whichever is taller, and the space under the card.
+ */
+export function estimateCardHeight(item: ChatScriptItemModel): number {
+  const perLine = Math.max(1, Math.floor(w(170) / sp(14)));
+  let height = h(8) * 4 + Math.max(sp(15) * 1.4, sp(13) * 1.4 + h(8)) + h(15);
+  for (const line of item.lines) {
+    const text = line.value ?? '';
+    const lines = text.split('\n').reduce((n, part) => n + Math.max(1, Math.ceil(part.length / perLine)), 0);
+    height += w(6) * 2 + Math.max(w(34), Math.min(5, lines) * sp(14) * 1.4 + w(10) * 2);
+  }
+  return height;
+}

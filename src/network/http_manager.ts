@@ -284,6 +284,7 @@ export class HttpManager {
       );
       body = res.data;
     } catch (e) {
+      // the exchange is over: no stall may be reported while the failure waits for the first frame
       guard?.end();
       await HttpManager.repliesHeld;
       this.HttpErrorHanddle(e, overlay, guard?.stalled ?? false);

@@ -53,7 +53,10 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
           ? {
               estimateHeight: DEFAULT_ROW_HEIGHT,
               ...layout,
-              ...(estimateRow && { estimateHeight: (i: number) => estimateRow(rows[i]!) }),
+              // a grid's row is guessed from its first cell
+              ...(estimateRow && {
+                estimateHeight: (row: number) => estimateRow(rows[row * (layout?.columns ?? 1)]!),
+              }),
               count: rows.length,
               render: (i) => renderRow(rows[i]!, i),
               itemKey: rowKey && ((i) => rowKey(rows[i]!, i)),

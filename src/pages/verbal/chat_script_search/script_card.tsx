@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
 import { UserUtil } from '../../../utils/user_util';
 import { SexType } from '../../../utils/enums';
-import { _leftWidget, _rightWidget } from './chat_bubble';
 import { h, sp, w } from '../../../kit';
+import { _leftWidget, _rightWidget } from './chat_bubble';
 import { installScaleVariables } from '../../../kit/screen_vars';
 import './script_card.css';
 
@@ -46,9 +46,9 @@ export const ScriptCard = observer(function ScriptCard({
 
 /**
  * A card's height before it is built, from its lines as the stylesheet lays them out: the title row (as
- * tall as its collect button), the
- * white box's padding, each line's bubble (its text at about one character per 14 px of the 170 wide
- * column, cut at five lines) or avatar, whichever is taller, and the space under the card.
+ * tall as its collect button), the white box's padding, each line's bubble (its text at about one character
+ * per 14 px of the 170 wide column, cut at five lines) or avatar, whichever is taller, and the space under
+ * the card.
  */
 export function estimateCardHeight(item: ChatScriptItemModel): number {
   const perLine = Math.max(1, Math.floor(w(170) / sp(14)));

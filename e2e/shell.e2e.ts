@@ -70,3 +70,27 @@ test('signed in, text on the clipboard is offered for a script search when the s
   await page.waitForTimeout(300);
   await expect(dialog).toHaveCount(0);
 });
+
+test('a page sliding in over the shell leaves it drawn, bar and all, until it has covered it', async ({ page }) => {
+  await openApp(page, '/', accepted);
+  const bar = page.getByTestId('bottom-bar');
+  const home = page.getByTestId('main-page').locator('[data-tab="0"]');
+  // the menu's entry, above the section of the same name
+  const entry = home.getByText('朋友圈图片', { exact: true }).first();
+  await expect(entry).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  // the slide takes seconds instead of 300 ms
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await entry.click();
+  await expect(page.getByTestId('picture-moments')).toBeAttached();
+  await expect(bar).toBeVisible();
+  await expect(home).toBeVisible();
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  // slid in: nothing of the shell is drawn under the page any more
+  await expect(home).toBeHidden();
+  await expect(bar).toBeHidden();
+  await page.getByTestId('picture-moments').getByTestId('app-bar-back').click();
+  await expect(bar).toBeVisible();
+  await expect(home).toBeVisible();
+});

@@ -30,7 +30,16 @@ function PageFailed() {
   );
 }
 
-const EntryView = observer(function EntryView({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+const EntryView = observer(function EntryView({
+  entry,
+  covered,
+  coverMs = 0,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  /** How long the page over this one takes to slide in: this one stays drawn until it has. */
+  coverMs?: number;
+}) {
   const ms = entry.options.transitionMs;
   const anim: CSSProperties = { animationDuration: `${ms}ms` };
   const body: ReactNode = entry.error ? <PageFailed /> : <EntryErrorBoundary>{entry.element}</EntryErrorBoundary>;
@@ -38,7 +47,7 @@ const EntryView = observer(function EntryView({ entry, covered }: { entry: Stack
     return (
       <div
         className={`kit-page${entry.leaving ? ' kit-leave' : ms > 0 ? ' kit-enter' : ''}${covered ? ' kit-covered' : ''}`}
-        style={anim}
+        style={covered ? { ...anim, transitionDelay: `${coverMs}ms` } : anim}
         data-route={entry.name ?? ''}
         aria-hidden={covered || undefined}
         inert={covered || entry.leaving}
@@ -87,6 +96,7 @@ export const NavigatorView = observer(function NavigatorView() {
       break;
     }
   }
+  const coverMs = topPageIndex >= 0 ? stack[topPageIndex]!.options.transitionMs : 0;
   return (
     <>
       {stack.map((entry, i) => (
@@ -94,6 +104,7 @@ export const NavigatorView = observer(function NavigatorView() {
           key={entry.key}
           entry={entry}
           covered={entry.kind === 'page' ? i < topPageIndex && !isUnderLeavingTop(i) : i < topIndex}
+          coverMs={coverMs}
         />
       ))}
     </>

@@ -314,7 +314,7 @@ function ZoomablePicture({
           ref={imgRef}
           data-hero={heroTag}
           data-scale={(t.k * base).toFixed(4)}
-          style={{ ...style, visibility: natural ? 'visible' : 'hidden' }}
+          style={{ ...style, visibility: natural ? undefined : 'hidden' }}
           onLoad={(e) => {
             const img = e.currentTarget;
             setNatural({ width: img.naturalWidth, height: img.naturalHeight });

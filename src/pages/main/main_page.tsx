@@ -49,7 +49,8 @@ export const MainPage = observer(function MainPage({ logic }: MainPageProps) {
                 inset: 0,
                 overflowY: 'auto',
                 overflowX: 'hidden',
-                visibility: current ? 'visible' : 'hidden',
+                // inherited when current, so the shell is hidden as a whole under a page
+                visibility: current ? undefined : 'hidden',
                 display: 'flex',
                 flexDirection: 'column',
               }}

@@ -130,6 +130,38 @@ describe('refreshable list', () => {
     expect(renders.get(6)).toBe(1);
   });
 
+  it("a scroll's new window is rendered after the scroll event, once for all the steps before it", async () => {
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{ count: 500, estimateHeight: 100, render: (i) => <p>{`item ${i}`}</p> }}
+      />,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const rows = view.getByTestId('list-rows');
+    const added = new Set<string>();
+    const mo = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset['index']) added.add(n.dataset['index']);
+    });
+    mo.observe(rows, { childList: true });
+    const list = view.getByTestId('refresh-list');
+    act(() => {
+      for (const top of [600, 1200, 3000]) {
+        list.scrollTop = top;
+        list.dispatchEvent(new Event('scroll'));
+      }
+      // nothing re-rendered inside the scroll events
+      expect(rows.querySelector('[data-index="30"]')).toBeNull();
+      expect(rows.querySelector('[data-index="0"]')).not.toBeNull();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    mo.disconnect();
+    expect(rows.querySelector('[data-index="30"]')).not.toBeNull();
+    // the windows of the steps in between were never built
+    expect(added.has('20')).toBe(false);
+  });
+
   it('a grid fills its rows left to right, the last row as far as the items go', () => {
     render(
       <RefreshList

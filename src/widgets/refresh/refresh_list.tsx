@@ -478,6 +478,10 @@ const VirtualRows = observer(function VirtualRows({
     measureElement: rowHeight,
     scrollMargin: top,
     overscan: items.overscan ?? 3,
+    // a scroll's new window is rendered in a task of its own, not inside the scroll event: the frame that
+    // scrolls is drawn from the rows already there (the overscan covers the step), and the steps of one
+    // frame are rendered once
+    useFlushSync: false,
     // the first frame already shows a screenful, before the virtualizer has measured the box itself
     initialRect: (scrollBox && boxSizes.get(scrollBox)) ?? { width: window.innerWidth, height: window.innerHeight },
   });

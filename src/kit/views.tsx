@@ -33,12 +33,12 @@ function PageFailed() {
 const EntryView = observer(function EntryView({
   entry,
   covered,
-  coverMs = 0,
+  coverMs,
 }: {
   entry: StackEntry;
   covered: boolean;
   /** How long the page over this one takes to slide in: this one stays drawn until it has. */
-  coverMs?: number;
+  coverMs: number;
 }) {
   const ms = entry.options.transitionMs;
   const anim: CSSProperties = { animationDuration: `${ms}ms` };

@@ -470,10 +470,12 @@ const VirtualRows = observer(function VirtualRows({
   }, [scrollBox]);
 
   const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
+  const gapAbove = (row: number) => (row > 0 ? rowGap : 0);
+  const estimateSize = (row: number) => guess(row) + gapAbove(row);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,
-    estimateSize: (row) => guess(row) + (row > 0 ? rowGap : 0),
+    estimateSize,
     getItemKey: (row) => (columns === 1 && itemKey ? itemKey(row) : row),
     measureElement: rowHeight,
     scrollMargin: top,
@@ -492,8 +494,7 @@ const VirtualRows = observer(function VirtualRows({
   const shown = virtualizer.range;
   const scrolling = virtualizer.isScrolling;
   ctx.waits = (row) => scrolling || (!!shown && (row < shown.startIndex || row > shown.endIndex));
-  ctx.contentHeight = (row) =>
-    (virtualizer.measurementsCache[row]?.size ?? guess(row) + (row > 0 ? rowGap : 0)) - (row > 0 ? rowGap : 0);
+  ctx.contentHeight = (row) => (virtualizer.measurementsCache[row]?.size ?? estimateSize(row)) - gapAbove(row);
 
   return (
     <div
@@ -514,7 +515,7 @@ const VirtualRows = observer(function VirtualRows({
               top: row.start - top,
               left: 0,
               width: '100%',
-              paddingTop: row.index > 0 ? rowGap : 0,
+              paddingTop: gapAbove(row.index),
               boxSizing: 'border-box',
               // a row's box holds its content's margins, so the measured height is the space it takes
               display: columns > 1 ? 'grid' : 'flow-root',

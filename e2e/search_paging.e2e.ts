@@ -85,6 +85,32 @@ for (const failure of ['error', 'offline'] as const) {
   });
 }
 
+test('a next page on its way: the footer spinner turns without restyling the page frame by frame', async ({ page }) => {
+  await scriptList(page, () => 'rows');
+  // the second page never comes
+  await page.route(
+    (url) => url.pathname.endsWith('/api/index/listwords') && url.searchParams.get('page_no') === '2',
+    () => undefined,
+  );
+  await openApp(page, '/');
+  await openSearch(page, '晚安');
+  await expect(page.getByTestId('script-card').first()).toContainText('晚安第1页0');
+  await page.getByTestId('script-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(footer(page)).toHaveAttribute('data-status', 'loading');
+  await expect(footer(page).getByRole('progressbar')).toBeInViewport();
+  await page.waitForTimeout(500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const restyles = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value;
+  const before = await restyles();
+  await page.waitForTimeout(1000);
+  // a spinner drawn by the page's own thread restyles once a frame (about 60 in this second)
+  expect((await restyles()) - before).toBeLessThan(15);
+  await shot(page, 'script_search_more_loading');
+});
+
 test("a failed first page of a new search, then a pull-up: the new keyword's first page replaces the list", async ({
   page,
 }) => {

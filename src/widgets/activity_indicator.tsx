@@ -1,6 +1,14 @@
 import './widgets.css';
 
-/** Small iOS-style spinner: twelve fading bars, `radius` px; `still` holds it (nothing is on its way). */
+const BARS = 12;
+/** The bars' fade behind the brightest one, as a bar's opacity one turn of steps after it lit. */
+const barOpacity = (i: number) => 1 - (0.85 * ((BARS - i) % BARS)) / BARS;
+
+/**
+ * Small iOS-style spinner: twelve bars fading behind the brightest, `radius` px; `still` holds it (nothing is
+ * on its way). The drawing is fixed and turns a bar per step as one composited layer: fading each bar would
+ * restyle and repaint on the main thread every frame, wherever the spinner is, even below the fold.
+ */
 export function ActivityIndicator({
   radius = 10,
   color = '#999999',
@@ -12,27 +20,27 @@ export function ActivityIndicator({
 }) {
   const size = radius * 2;
   return (
-    <svg
+    <span
       className={still ? 'w-activity w-activity-still' : 'w-activity'}
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
+      style={{ width: size, height: size }}
       role="progressbar"
       aria-label="加载中"
     >
-      {Array.from({ length: 12 }, (_, i) => (
-        <rect
-          key={i}
-          x="9"
-          y="1"
-          width="2"
-          height="5"
-          rx="1"
-          fill={color}
-          transform={`rotate(${i * 30} 10 10)`}
-          style={{ animationDelay: `${(i - 12) / 12}s` }}
-        />
-      ))}
-    </svg>
+      <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
+        {Array.from({ length: BARS }, (_, i) => (
+          <rect
+            key={i}
+            x="9"
+            y="1"
+            width="2"
+            height="5"
+            rx="1"
+            fill={color}
+            opacity={barOpacity(i)}
+            transform={`rotate(${i * 30} 10 10)`}
+          />
+        ))}
+      </svg>
+    </span>
   );
 }

@@ -162,6 +162,29 @@ describe('refreshable list', () => {
     expect(added.has('20')).toBe(false);
   });
 
+  it("a scroll works out the rows' positions only where they changed, not the whole list's again", async () => {
+    let guesses = 0;
+    const guess = () => (guesses++, 100);
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{ count: 500, estimateHeight: guess, itemKey: (i) => `k${i}`, render: (i) => <p>{`item ${i}`}</p> }}
+      />,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const list = view.getByTestId('refresh-list');
+    guesses = 0;
+    for (const top of [600, 1200, 3000]) {
+      act(() => {
+        list.scrollTop = top;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(view.getByTestId('list-rows').querySelector('[data-index="30"]')).not.toBeNull();
+    expect(guesses).toBeLessThan(100);
+  });
+
   it('a grid fills its rows left to right, the last row as far as the items go', () => {
     render(
       <RefreshList

@@ -472,11 +472,14 @@ const VirtualRows = observer(function VirtualRows({
   const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const gapAbove = (row: number) => (row > 0 ? rowGap : 0);
   const estimateSize = (row: number) => guess(row) + gapAbove(row);
+  // the same function while the items are the same: a new one makes the virtualizer work out every row's
+  // position again, on each render of a scroll
+  const getItemKey = useCallback((row: number) => (columns === 1 && itemKey ? itemKey(row) : row), [columns, itemKey]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,
     estimateSize,
-    getItemKey: (row) => (columns === 1 && itemKey ? itemKey(row) : row),
+    getItemKey,
     measureElement: rowHeight,
     scrollMargin: top,
     overscan: items.overscan ?? 3,

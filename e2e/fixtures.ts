@@ -60,6 +60,19 @@ export async function signedIn(code: string, backend = backendUrl()): Promise<Re
 export const app = (page: Page, fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => void (window as any).__app[f](...a), [fn, args] as const);
 
+/** How many times the page restyles in the next `ms` milliseconds (an animation on the main thread: once a frame). */
+export async function restylesDuring(page: Page, ms: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const count = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value;
+  const before = await count();
+  await page.waitForTimeout(ms);
+  const n = (await count()) - before;
+  await cdp.detach();
+  return n;
+}
+
 /** Screenshot into test-results/shots/, by default once the finite animations (a fade, a slide) have ended. */
 export async function shot(page: Page, name: string, { settle = true } = {}): Promise<void> {
   if (settle)

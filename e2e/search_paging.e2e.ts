@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, restylesDuring, shot, test } from './fixtures';
 
 type Answer = 'rows' | 'error' | 'offline';
 
@@ -100,14 +100,8 @@ test('a next page on its way: the footer spinner turns without restyling the pag
   await expect(footer(page).getByRole('progressbar')).toBeInViewport();
   await page.waitForTimeout(500);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const restyles = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value;
-  const before = await restyles();
-  await page.waitForTimeout(1000);
   // a spinner drawn by the page's own thread restyles once a frame (about 60 in this second)
-  expect((await restyles()) - before).toBeLessThan(15);
+  expect(await restylesDuring(page, 1000)).toBeLessThan(15);
   await shot(page, 'script_search_more_loading');
 });
 

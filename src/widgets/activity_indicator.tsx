@@ -1,7 +1,7 @@
 import './widgets.css';
 
 const BARS = 12;
-/** The bars' fade behind the brightest one, as a bar's opacity one turn of steps after it lit. */
+/** Bar 0 is the brightest; each bar further behind it (anticlockwise) has faded one step more. */
 const barOpacity = (i: number) => 1 - (0.85 * ((BARS - i) % BARS)) / BARS;
 
 /**

@@ -20,12 +20,7 @@ export function ActivityIndicator({
 }) {
   const size = radius * 2;
   return (
-    <span
-      className={still ? 'w-activity w-activity-still' : 'w-activity'}
-      style={{ width: size, height: size }}
-      role="progressbar"
-      aria-label="加载中"
-    >
+    <span className={still ? 'w-activity w-activity-still' : 'w-activity'} role="progressbar" aria-label="加载中">
       <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true">
         {Array.from({ length: BARS }, (_, i) => (
           <rect

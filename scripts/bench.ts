@@ -130,6 +130,75 @@ async function backToShell(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/**
+ * Scrolls the results list to its end by wheel, as a person would (no layout read by the driver), while the
+ * page counts its frames. `endText` is the footer's text once the last page is in; null for a list that is
+ * all there from the start.
+ */
+async function scrollToEnd(
+  page: Page,
+  endText: string | null,
+): Promise<{ slow: number; longest: number; seconds: number }> {
+  await page.evaluate(() => {
+    const b = window.__bench;
+    b.frames = { t0: performance.now(), slow: 0, on: true };
+    let last = performance.now();
+    const tick = (now: number) => {
+      if (now - last > 50) b.frames!.slow++;
+      last = now;
+      if (b.frames!.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const list = page.getByTestId('script-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  const atEnd = () =>
+    list.evaluate(
+      (el, end) =>
+        (end === null || el.querySelector('[data-testid=load-footer]')?.textContent === end) &&
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      endText,
+    );
+  for (let i = 0; !(i % 5 === 0 && (await atEnd())) && Date.now() - started < 180_000; i++) {
+    await page.mouse.wheel(0, 400);
+  }
+  return page.evaluate(() => {
+    const b = window.__bench;
+    b.frames!.on = false;
+    const t0 = b.frames!.t0;
+    return {
+      slow: b.frames!.slow,
+      longest: Math.max(0, ...b.longTasks.filter((x) => x.start >= t0).map((x) => x.duration)),
+      seconds: (performance.now() - t0) / 1000,
+    };
+  });
+}
+
+/**
+ * The document as plain HTML without its scripts, the result rows on screen repeated in flow until there are
+ * `size` of them, under the footer the last page shows.
+ */
+function plainSnapshot(page: Page, size: number): Promise<string> {
+  return page.evaluate((n) => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
+    const box = doc.querySelector<HTMLElement>('[data-testid=script-list] [data-testid=list-rows]')!;
+    const rows = [...box.children] as HTMLElement[];
+    rows.forEach((r) => r.remove());
+    box.style.height = 'auto';
+    for (let i = 0; i < n; i++) {
+      const row = rows[i % rows.length]!.cloneNode(true) as HTMLElement;
+      Object.assign(row.style, { position: 'relative', top: '0', transform: 'none' });
+      box.appendChild(row);
+    }
+    const footer = doc.querySelector('[data-testid=script-list] [data-testid=load-footer]');
+    if (footer) footer.textContent = '-- END --';
+    return `<!doctype html>${doc.outerHTML}`;
+  }, size);
+}
+
 type Figures = Record<string, number>;
 
 async function oneRun(contextOptions: BrowserContextOptions, browserRun: number, backend: string): Promise<Figures> {
@@ -183,50 +252,30 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     figures['rendering ten cards (script ms)'] = (await scriptMs(cdp)) - s0;
     await page.waitForTimeout(800);
 
-    // scrolling to the end of LONG_LIST_SIZE cards by wheel, as a person would (no layout read by the driver),
-    // pages loading on the way; the page counts its frames meanwhile
-    await page.evaluate(() => {
-      const b = window.__bench;
-      b.frames = { t0: performance.now(), slow: 0, on: true };
-      let last = performance.now();
-      const tick = (now: number) => {
-        if (now - last > 50) b.frames!.slow++;
-        last = now;
-        if (b.frames!.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+    // the screen as it stands, as plain HTML: the reference scroll below has the same look and no script
+    const plain = await plainSnapshot(page, LONG_LIST_SIZE);
+
+    // scrolling to the end of LONG_LIST_SIZE cards, pages loading on the way
+    const scrolled = await scrollToEnd(page, '-- END --');
+    Object.assign(figures, {
+      [`scrolling ${LONG_LIST_SIZE} cards: frames over 50 ms`]: scrolled.slow,
+      [`scrolling ${LONG_LIST_SIZE} cards: longest task (ms)`]: scrolled.longest,
+      [`scrolling ${LONG_LIST_SIZE} cards: seconds to the end`]: scrolled.seconds,
+      'DOM nodes at the end': await page.evaluate(() => document.getElementsByTagName('*').length),
     });
-    const list = page.getByTestId('script-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const started = Date.now();
-    const atEnd = () =>
-      list.evaluate(
-        (el) =>
-          el.querySelector('[data-testid=load-footer]')?.textContent === '-- END --' &&
-          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-      );
-    for (let i = 0; !(i % 5 === 0 && (await atEnd())) && Date.now() - started < 180_000; i++) {
-      await page.mouse.wheel(0, 400);
-    }
-    Object.assign(
-      figures,
-      await page.evaluate((size) => {
-        const b = window.__bench;
-        b.frames!.on = false;
-        const t0 = b.frames!.t0;
-        const longest = Math.max(0, ...b.longTasks.filter((x) => x.start >= t0).map((x) => x.duration));
-        return {
-          [`scrolling ${size} cards: frames over 50 ms`]: b.frames!.slow,
-          [`scrolling ${size} cards: longest task (ms)`]: longest,
-          [`scrolling ${size} cards: seconds to the end`]: (performance.now() - t0) / 1000,
-          'DOM nodes at the end': document.getElementsByTagName('*').length,
-        };
-      }, LONG_LIST_SIZE),
-    );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     figures['heap after GC at the end (MB)'] = heap.usedSize / 1024 / 1024;
+
+    // what this machine allows at all: the same wheel loop over the snapshot, in a fresh page slowed alike
+    const reference = await context.newPage();
+    const refCdp = await context.newCDPSession(reference);
+    await refCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await reference.addInitScript(benchInit, []);
+    await reference.route('**/bench-plain.html', (route) => route.fulfill({ contentType: 'text/html', body: plain }));
+    await reference.goto(new URL('/bench-plain.html', page.url()).href);
+    await reference.waitForTimeout(1500);
+    figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = (await scrollToEnd(reference, null)).slow;
   } finally {
     await browser.close();
   }

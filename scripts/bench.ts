@@ -267,13 +267,16 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     const heap = await cdp.send('Runtime.getHeapUsage');
     figures['heap after GC at the end (MB)'] = heap.usedSize / 1024 / 1024;
 
-    // what this machine allows at all: the same wheel loop over the snapshot, in a fresh page slowed alike
+    // what this machine allows at all: the same wheel loop over the snapshot, in a fresh page slowed alike,
+    // with the app's page gone so that nothing else runs
+    const plainUrl = new URL('/bench-plain.html', page.url()).href;
+    await page.close();
     const reference = await context.newPage();
     const refCdp = await context.newCDPSession(reference);
     await refCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await reference.addInitScript(benchInit, []);
     await reference.route('**/bench-plain.html', (route) => route.fulfill({ contentType: 'text/html', body: plain }));
-    await reference.goto(new URL('/bench-plain.html', page.url()).href);
+    await reference.goto(plainUrl);
     await reference.waitForTimeout(1500);
     figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = (await scrollToEnd(reference, null)).slow;
   } finally {

@@ -96,14 +96,16 @@ async function armFirstCard(page: Page, fromTap: boolean): Promise<void> {
 
 const pendingResult = (page: Page) => page.evaluate(() => window.__bench.pending!);
 
-/** Milliseconds from the last tap on "搜索" to the list request leaving. */
+/** Milliseconds from the last tap on "搜索" to the list request leaving, and to its whole reply being in. */
 const tapToRequest = (page: Page) =>
   page.evaluate(() => {
     const t = window.__bench.tapAt ?? 0;
     const sent = performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/index/listwords') && e.startTime >= t);
-    return sent.length ? sent[0]!.startTime - t : NaN;
+      .filter((e) => e.name.includes('/api/index/listwords') && e.startTime >= t) as PerformanceResourceTiming[];
+    return sent.length
+      ? { leaves: sent[0]!.startTime - t, replied: sent[0]!.responseEnd - t }
+      : { leaves: NaN, replied: NaN };
   });
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
@@ -222,12 +224,13 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     Object.assign(figures, await page.evaluate(() => window.__bench.marks));
     await page.waitForTimeout(1500); // a person reads the shell before searching
 
-    figures['tap 搜索 → first card, first time (ms)'] = await searchFromShell(page);
-    figures['tap 搜索 → list request leaves, first time (ms)'] = await tapToRequest(page);
-    await backToShell(page);
-    figures['tap 搜索 → first card, route fetched (ms)'] = await searchFromShell(page);
-    figures['tap 搜索 → list request leaves, route fetched (ms)'] = await tapToRequest(page);
-    await backToShell(page);
+    for (const when of ['first time', 'route fetched']) {
+      figures[`tap 搜索 → first card, ${when} (ms)`] = await searchFromShell(page);
+      const { leaves, replied } = await tapToRequest(page);
+      figures[`tap 搜索 → list request leaves, ${when} (ms)`] = leaves;
+      figures[`tap 搜索 → list reply in, ${when} (ms)`] = replied;
+      await backToShell(page);
+    }
 
     // the same search with its reply held back: the script time from the reply to ten cards on screen
     let release!: () => void;

@@ -32,6 +32,7 @@ declare global {
       pending?: Promise<number>;
       tapAt?: number;
       frames?: { t0: number; slow: number; on: boolean };
+      resetShell?: () => void;
     };
   }
 }
@@ -201,9 +202,80 @@ function plainSnapshot(page: Page, size: number): Promise<string> {
   }, size);
 }
 
+/** The results page at the moments a tap on "搜索" shows it: as its first frame has it, and with its first cards. */
+interface TapSnapshot {
+  /** The shell with the paste dialog over it, as plain HTML. */
+  shell: string;
+  /** The results page's own element as it slides in, its list still loading. */
+  entering: string;
+  /** Child indexes from that element down to the box the loading view sits in. */
+  path: number[];
+  /** That box's content once the first cards are in. */
+  cards: string;
+}
+
+const shellSnapshot = (page: Page) =>
+  page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
+    return `<!doctype html>${doc.outerHTML}`;
+  });
+
+/**
+ * Installed in the plain page: its "搜索" does by hand, in the app's order, what the app does. The dialog fades
+ * out, the results page slides in over the covered shell, the list request leaves in the task after the next
+ * frame (with the app's headers, so with its preflight), and its reply puts the first cards in. Every step
+ * writes saved HTML; no framework, no models. `resetShell` puts the shell and its dialog back.
+ */
+function tapReference({ entering, path, cards, api }: Omit<TapSnapshot, 'shell'> & { api: string }): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const shellBody = document.body.innerHTML;
+    window.__bench.resetShell = () => (document.body.innerHTML = shellBody);
+  });
+  document.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as HTMLElement).closest('button')?.textContent !== '搜索') return;
+      const overlay = document.querySelector<HTMLElement>('.kit-overlay')!;
+      const shell = document.querySelector<HTMLElement>('.kit-page')!;
+      const tpl = document.createElement('template');
+      tpl.innerHTML = entering;
+      const page = tpl.content.firstElementChild as HTMLElement;
+      overlay.classList.replace('kit-enter', 'kit-leave');
+      overlay.inert = true;
+      setTimeout(() => overlay.remove(), parseFloat(overlay.style.animationDuration) || 0);
+      shell.classList.add('kit-covered');
+      shell.style.transitionDelay = page.style.animationDuration;
+      shell.inert = true;
+      shell.setAttribute('aria-hidden', 'true');
+      shell.parentElement!.appendChild(page);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const xhr = new XMLHttpRequest();
+          xhr.open('GET', `${api}/health?t=${Date.now()}`);
+          for (const h of ['appid', 'timestamp', 'request-token']) xhr.setRequestHeader(h, '1');
+          xhr.onload = () => {
+            JSON.parse(xhr.responseText);
+            let box: Element = page;
+            for (const i of path) box = box.children[i]!;
+            box.innerHTML = cards;
+          };
+          xhr.send();
+        }, 0),
+      );
+    },
+    { capture: true },
+  );
+}
+
 type Figures = Record<string, number>;
 
-async function oneRun(contextOptions: BrowserContextOptions, browserRun: number, backend: string): Promise<Figures> {
+async function oneRun(
+  contextOptions: BrowserContextOptions,
+  browserRun: number,
+  backend: string,
+  dist: string,
+): Promise<Figures> {
   const browser = await chromium.launch(config.use?.launchOptions);
   const context = await browser.newContext(contextOptions);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -245,15 +317,35 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     );
     await page.evaluate((kw) => navigator.clipboard.writeText(kw), LONG_LIST_KEYWORD);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' }).click();
+    const button = page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' });
+    await button.waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
+    const shell = await shellSnapshot(page);
+    await button.click();
     await page.getByTestId('load-view').waitFor();
     await page.waitForTimeout(800);
+    const loading = await page.evaluate(() => {
+      const entered = document.querySelector('[data-testid=script-search]')!.closest('.kit-page')!;
+      const path: number[] = [];
+      for (
+        let n = document.querySelector('[data-testid=load-view]')!.parentElement!;
+        n !== entered;
+        n = n.parentElement!
+      )
+        path.unshift([...n.parentElement!.children].indexOf(n));
+      return { entering: entered.outerHTML, path };
+    });
     const s0 = await scriptMs(cdp);
     await armFirstCard(page, false);
     release();
     await pendingResult(page);
     figures['rendering ten cards (script ms)'] = (await scriptMs(cdp)) - s0;
     await page.waitForTimeout(800);
+    const cards = await page.evaluate((path) => {
+      let box: Element = document.querySelector('[data-testid=script-search]')!.closest('.kit-page')!;
+      for (const i of path) box = box.children[i]!;
+      return box.innerHTML;
+    }, loading.path);
 
     // the screen as it stands, as plain HTML: the reference scroll below has the same look and no script
     const plain = await plainSnapshot(page, LONG_LIST_SIZE);
@@ -282,6 +374,28 @@ async function oneRun(contextOptions: BrowserContextOptions, browserRun: number,
     await reference.goto(plainUrl);
     await reference.waitForTimeout(1500);
     figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = (await scrollToEnd(reference, null)).slow;
+    await reference.close();
+
+    // and the tap's floor: the same screens and order as plain HTML, from a file of the app's own server (a
+    // page the driver made up could not reach the double: it would not count as local)
+    writeFileSync(path.join(dist, 'bench-tap.html'), shell);
+    const tap = await context.newPage();
+    const tapCdp = await context.newCDPSession(tap);
+    await tapCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tap.addInitScript(benchInit, []);
+    await tap.addInitScript(tapReference, { ...loading, cards, api: backend });
+    await tap.goto(new URL('/bench-tap.html', plainUrl).href);
+    await tap.waitForTimeout(1500);
+    // a first tap, then the measured one, as the app's "route fetched"
+    for (const measured of [false, true]) {
+      await tap.evaluate(() => window.__bench.resetShell!());
+      await tap.waitForTimeout(700);
+      await armFirstCard(tap, true);
+      await tap.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' }).click();
+      const ms = await pendingResult(tap);
+      if (measured) figures['plain HTML: tap 搜索 → first card (ms)'] = ms;
+      await tap.waitForTimeout(600);
+    }
   } finally {
     await browser.close();
   }
@@ -322,7 +436,7 @@ async function main(): Promise<void> {
   const runs: Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun({ viewport, hasTouch, isMobile, deviceScaleFactor, locale }, i, backend));
+      runs.push(await oneRun({ viewport, hasTouch, isMobile, deviceScaleFactor, locale }, i, backend, dist));
       console.log(`run ${i + 1}/${RUNS} done`);
     }
   } finally {

@@ -98,16 +98,16 @@ async function armFirstCard(page: Page, fromTap: boolean): Promise<void> {
 const pendingResult = (page: Page) => page.evaluate(() => window.__bench.pending!);
 
 /** Milliseconds from the last tap on "搜索" to the list request leaving, and to its whole reply being in. */
-const tapToRequest = (page: Page) =>
-  page.evaluate(() => {
+const tapToRequest = (page: Page, api = '/api/index/listwords') =>
+  page.evaluate((part) => {
     const t = window.__bench.tapAt ?? 0;
     const sent = performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/index/listwords') && e.startTime >= t) as PerformanceResourceTiming[];
+      .filter((e) => e.name.includes(part) && e.startTime >= t) as PerformanceResourceTiming[];
     return sent.length
       ? { leaves: sent[0]!.startTime - t, replied: sent[0]!.responseEnd - t }
       : { leaves: NaN, replied: NaN };
-  });
+  }, api);
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -180,13 +180,14 @@ async function scrollToEnd(
 }
 
 /**
- * The document as plain HTML without its scripts, the result rows on screen repeated in flow until there are
- * `size` of them, under the footer the last page shows.
+ * The document as plain HTML without its scripts. With `size`, the result rows on screen are repeated in flow
+ * until there are that many, under the footer the last page shows.
  */
-function plainSnapshot(page: Page, size: number): Promise<string> {
+function plainSnapshot(page: Page, size?: number): Promise<string> {
   return page.evaluate((n) => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
     doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
+    if (n === undefined) return `<!doctype html>${doc.outerHTML}`;
     const box = doc.querySelector<HTMLElement>('[data-testid=script-list] [data-testid=list-rows]')!;
     const rows = [...box.children] as HTMLElement[];
     rows.forEach((r) => r.remove());
@@ -203,9 +204,7 @@ function plainSnapshot(page: Page, size: number): Promise<string> {
 }
 
 /** The results page at the moments a tap on "搜索" shows it: as its first frame has it, and with its first cards. */
-interface TapSnapshot {
-  /** The shell with the paste dialog over it, as plain HTML. */
-  shell: string;
+interface TapScreens {
   /** The results page's own element as it slides in, its list still loading. */
   entering: string;
   /** Child indexes from that element down to the box the loading view sits in. */
@@ -214,20 +213,13 @@ interface TapSnapshot {
   cards: string;
 }
 
-const shellSnapshot = (page: Page) =>
-  page.evaluate(() => {
-    const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
-    return `<!doctype html>${doc.outerHTML}`;
-  });
-
 /**
  * Installed in the plain page: its "搜索" does by hand, in the app's order, what the app does. The dialog fades
  * out, the results page slides in over the covered shell, the list request leaves in the task after the next
  * frame (with the app's headers, so with its preflight), and its reply puts the first cards in. Every step
  * writes saved HTML; no framework, no models. `resetShell` puts the shell and its dialog back.
  */
-function tapReference({ entering, path, cards, api }: Omit<TapSnapshot, 'shell'> & { api: string }): void {
+function tapReference({ entering, path, cards, api }: TapScreens & { api: string }): void {
   document.addEventListener('DOMContentLoaded', () => {
     const shellBody = document.body.innerHTML;
     window.__bench.resetShell = () => (document.body.innerHTML = shellBody);
@@ -320,7 +312,7 @@ async function oneRun(
     const button = page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' });
     await button.waitFor();
     await page.waitForTimeout(400); // the dialog's fade
-    const shell = await shellSnapshot(page);
+    const shell = await plainSnapshot(page); // the shell with the dialog over it
     await button.click();
     await page.getByTestId('load-view').waitFor();
     await page.waitForTimeout(800);
@@ -393,7 +385,10 @@ async function oneRun(
       await armFirstCard(tap, true);
       await tap.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' }).click();
       const ms = await pendingResult(tap);
-      if (measured) figures['plain HTML: tap 搜索 → first card (ms)'] = ms;
+      if (measured) {
+        figures['plain HTML: tap 搜索 → first card (ms)'] = ms;
+        figures['plain HTML: tap 搜索 → request leaves (ms)'] = (await tapToRequest(tap, '/health')).leaves;
+      }
       await tap.waitForTimeout(600);
     }
   } finally {

@@ -5,7 +5,13 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
@@ -260,6 +266,30 @@ function tapReference({ entering, path, cards, api }: TapScreens & { api: string
   );
 }
 
+/**
+ * Opens `html` as the reference page `name` in a fresh tab, slowed like the app's, with the start-up observer. The page
+ * is a file of the app's own server: one the driver made up would not count as local, and could not reach the
+ * double. `setup` installs what else the page needs before it loads.
+ */
+async function openReference(
+  context: BrowserContext,
+  dist: string,
+  appUrl: string,
+  name: string,
+  html: string,
+  setup?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
+  writeFileSync(path.join(dist, name), html);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(benchInit, []);
+  await setup?.(page);
+  await page.goto(new URL(`/${name}`, appUrl).href);
+  await page.waitForTimeout(1500);
+  return page;
+}
+
 type Figures = Record<string, number>;
 
 async function oneRun(
@@ -356,28 +386,16 @@ async function oneRun(
 
     // what this machine allows at all: the same wheel loop over the snapshot, in a fresh page slowed alike,
     // with the app's page gone so that nothing else runs
-    const plainUrl = new URL('/bench-plain.html', page.url()).href;
+    const appUrl = page.url();
     await page.close();
-    const reference = await context.newPage();
-    const refCdp = await context.newCDPSession(reference);
-    await refCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await reference.addInitScript(benchInit, []);
-    await reference.route('**/bench-plain.html', (route) => route.fulfill({ contentType: 'text/html', body: plain }));
-    await reference.goto(plainUrl);
-    await reference.waitForTimeout(1500);
+    const reference = await openReference(context, dist, appUrl, 'bench-plain.html', plain);
     figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = (await scrollToEnd(reference, null)).slow;
     await reference.close();
 
-    // and the tap's floor: the same screens and order as plain HTML, from a file of the app's own server (a
-    // page the driver made up could not reach the double: it would not count as local)
-    writeFileSync(path.join(dist, 'bench-tap.html'), shell);
-    const tap = await context.newPage();
-    const tapCdp = await context.newCDPSession(tap);
-    await tapCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await tap.addInitScript(benchInit, []);
-    await tap.addInitScript(tapReference, { ...loading, cards, api: backend });
-    await tap.goto(new URL('/bench-tap.html', plainUrl).href);
-    await tap.waitForTimeout(1500);
+    // and the tap's floor: the same screens and order as plain HTML
+    const tap = await openReference(context, dist, appUrl, 'bench-tap.html', shell, (p) =>
+      p.addInitScript(tapReference, { ...loading, cards, api: backend }),
+    );
     // a first tap, then the measured one, as the app's "route fetched"
     for (const measured of [false, true]) {
       await tap.evaluate(() => window.__bench.resetShell!());

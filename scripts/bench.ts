@@ -120,14 +120,23 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-/** The paste dialog over the shell, filled from the clipboard, then its "搜索". */
-async function searchFromShell(page: Page): Promise<number> {
+/** The paste dialog's "搜索". */
+const searchButton = (page: Page) =>
+  page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' });
+
+/** The paste dialog over the shell, filled from the clipboard and faded in; its "搜索" button. */
+async function offerSearch(page: Page) {
   await page.evaluate((kw) => navigator.clipboard.writeText(kw), LONG_LIST_KEYWORD);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const dialog = page.getByRole('dialog', { name: '快速搜索' });
-  const button = dialog.getByRole('button', { name: '搜索' });
+  const button = searchButton(page);
   await button.waitFor();
   await page.waitForTimeout(400); // the dialog's fade
+  return button;
+}
+
+/** The paste dialog over the shell, then its "搜索": milliseconds to the first card. */
+async function searchFromShell(page: Page): Promise<number> {
+  const button = await offerSearch(page);
   await armFirstCard(page, true);
   await button.click();
   return pendingResult(page);
@@ -337,11 +346,7 @@ async function oneRun(
       },
       { times: 1 },
     );
-    await page.evaluate((kw) => navigator.clipboard.writeText(kw), LONG_LIST_KEYWORD);
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    const button = page.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' });
-    await button.waitFor();
-    await page.waitForTimeout(400); // the dialog's fade
+    const button = await offerSearch(page);
     const shell = await plainSnapshot(page); // the shell with the dialog over it
     await button.click();
     await page.getByTestId('load-view').waitFor();
@@ -401,7 +406,7 @@ async function oneRun(
       await tap.evaluate(() => window.__bench.resetShell!());
       await tap.waitForTimeout(700);
       await armFirstCard(tap, true);
-      await tap.getByRole('dialog', { name: '快速搜索' }).getByRole('button', { name: '搜索' }).click();
+      await searchButton(tap).click();
       const ms = await pendingResult(tap);
       if (measured) {
         figures['plain HTML: tap 搜索 → first card (ms)'] = ms;

@@ -20,6 +20,8 @@ import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_SLOWDOWN = 4;
+/** The load-more footer's text once a list has no more pages (the refresh list's `END_TEXT`). */
+const END_TEXT = '-- END --';
 
 /**
  * Start-up moments: milliseconds from navigation start to the first frame in which an element matching
@@ -199,23 +201,26 @@ async function scrollToEnd(
  * until there are that many, under the footer the last page shows.
  */
 function plainSnapshot(page: Page, size?: number): Promise<string> {
-  return page.evaluate((n) => {
-    const doc = document.documentElement.cloneNode(true) as HTMLElement;
-    doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
-    if (n === undefined) return `<!doctype html>${doc.outerHTML}`;
-    const box = doc.querySelector<HTMLElement>('[data-testid=script-list] [data-testid=list-rows]')!;
-    const rows = [...box.children] as HTMLElement[];
-    rows.forEach((r) => r.remove());
-    box.style.height = 'auto';
-    for (let i = 0; i < n; i++) {
-      const row = rows[i % rows.length]!.cloneNode(true) as HTMLElement;
-      Object.assign(row.style, { position: 'relative', top: '0', transform: 'none' });
-      box.appendChild(row);
-    }
-    const footer = doc.querySelector('[data-testid=script-list] [data-testid=load-footer]');
-    if (footer) footer.textContent = '-- END --';
-    return `<!doctype html>${doc.outerHTML}`;
-  }, size);
+  return page.evaluate(
+    ({ n, end }) => {
+      const doc = document.documentElement.cloneNode(true) as HTMLElement;
+      doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
+      if (n === undefined) return `<!doctype html>${doc.outerHTML}`;
+      const box = doc.querySelector<HTMLElement>('[data-testid=script-list] [data-testid=list-rows]')!;
+      const rows = [...box.children] as HTMLElement[];
+      rows.forEach((r) => r.remove());
+      box.style.height = 'auto';
+      for (let i = 0; i < n; i++) {
+        const row = rows[i % rows.length]!.cloneNode(true) as HTMLElement;
+        Object.assign(row.style, { position: 'relative', top: '0', transform: 'none' });
+        box.appendChild(row);
+      }
+      const footer = doc.querySelector('[data-testid=script-list] [data-testid=load-footer]');
+      if (footer) footer.textContent = end;
+      return `<!doctype html>${doc.outerHTML}`;
+    },
+    { n: size, end: END_TEXT },
+  );
 }
 
 /** The results page at the moments a tap on "搜索" shows it: as its first frame has it, and with its first cards. */
@@ -378,7 +383,7 @@ async function oneRun(
     const plain = await plainSnapshot(page, LONG_LIST_SIZE);
 
     // scrolling to the end of LONG_LIST_SIZE cards, pages loading on the way
-    const scrolled = await scrollToEnd(page, '-- END --');
+    const scrolled = await scrollToEnd(page, END_TEXT);
     Object.assign(figures, {
       [`scrolling ${LONG_LIST_SIZE} cards: frames over 50 ms`]: scrolled.slow,
       [`scrolling ${LONG_LIST_SIZE} cards: longest task (ms)`]: scrolled.longest,

@@ -239,7 +239,7 @@ interface TapScreens {
  * frame (with the app's headers, so with its preflight), and its reply puts the first cards in. Every step
  * writes saved HTML; no framework, no models. `resetShell` puts the shell and its dialog back.
  */
-function tapReference({ entering, path, cards, api }: TapScreens & { api: string }): void {
+function tapReference({ entering, path, cards, backend }: TapScreens & { backend: string }): void {
   document.addEventListener('DOMContentLoaded', () => {
     const shellBody = document.body.innerHTML;
     window.__bench.resetShell = () => (document.body.innerHTML = shellBody);
@@ -264,7 +264,7 @@ function tapReference({ entering, path, cards, api }: TapScreens & { api: string
       requestAnimationFrame(() =>
         setTimeout(() => {
           const xhr = new XMLHttpRequest();
-          xhr.open('GET', `${api}/health?t=${Date.now()}`);
+          xhr.open('GET', `${backend}/health?t=${Date.now()}`);
           for (const h of ['appid', 'timestamp', 'request-token']) xhr.setRequestHeader(h, '1');
           xhr.onload = () => {
             JSON.parse(xhr.responseText);
@@ -404,7 +404,7 @@ async function oneRun(
 
     // and the tap's floor: the same screens and order as plain HTML
     const tap = await openReference(context, dist, appUrl, 'bench-tap.html', shell, (p) =>
-      p.addInitScript(tapReference, { ...loading, cards, api: backend }),
+      p.addInitScript(tapReference, { ...loading, cards, backend }),
     );
     // a first tap, then the measured one, as the app's "route fetched"
     for (const measured of [false, true]) {

@@ -73,17 +73,21 @@ export async function restylesDuring(page: Page, ms: number): Promise<number> {
   return n;
 }
 
+/** Waits for the finite animations (a fade, a slide): a frame's content moves with its page, unseen by the locator. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Screenshot into test-results/shots/, by default once the finite animations (a fade, a slide) have ended. */
 export async function shot(page: Page, name: string, { settle = true } = {}): Promise<void> {
-  if (settle)
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
+  if (settle) await settled(page);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 

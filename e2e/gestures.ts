@@ -13,6 +13,19 @@ export async function swipe(page: Page, viewer: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** One finger from (x, y) moved by (dx, dy) in `steps` moves, through the browser's touch input. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Two fingers on the screen, moving apart from `from` to `to` px each side of the centre. */
 export async function pinch(page: Page, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,10 +1,11 @@
 import { app, expect, openApp, shot, test } from './fixtures';
+import { touchDrag } from './gestures';
 
 const ARTICLE =
   '<div style="margin: 0; padding: 0;"><p style="font-size:20px;">第一段：认真倾听，是最好的回应。</p>' +
   '<div style="height:600px;background:linear-gradient(#ffd1dc,#fff)">图</div>' +
   '<p><a id="web" href="https://guide.example/more">了解更多</a> <a id="js" href="javascript:parent.document.body.remove()">脚本</a>' +
-  ' <a id="rel" href="/uploads/private.html">站内</a></p></div>';
+  ' <a id="site" href="/uploads/private.html">站内</a></p></div>';
 
 async function openFrame(page: import('@playwright/test').Page, html: string) {
   await openApp(page);
@@ -23,13 +24,55 @@ test('backend HTML shows inline at its own height, links leave only when http(s)
   await expect(after).toBeInViewport();
   await shot(page, 'html-text-frame');
 
-  for (const id of ['#js', '#rel', '#web']) await frame.locator(id).tap();
+  for (const id of ['#js', '#site', '#web']) await frame.locator(id).tap();
   await expect
     .poll(() => page.evaluate(() => (window as any).__app.launcher.launched))
     .toEqual([{ url: 'https://guide.example/more', mode: 'external' }]);
   // the frame stayed on its own document and the app's page is whole
   await expect(frame.locator('#web')).toBeVisible();
   await expect(page.getByTestId('html-frame-after')).toBeVisible();
+});
+
+const launched = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as any).__app.launcher.launched as Array<{ url: string }>);
+
+test('a finger opens a link once even when its click goes astray; a scroll from a link opens nothing', async ({
+  page,
+}) => {
+  const frame = await openFrame(page, ARTICLE);
+  const link = frame.locator('#web');
+  await link.scrollIntoViewIfNeeded();
+  // some Chromium builds deliver a touch's click elsewhere in a sandboxed frame: here it is lost
+  const child = page.frames().find((f) => f !== page.mainFrame())!;
+  await child.evaluate(() =>
+    addEventListener('click', (e) => void (e.pointerType === 'touch' && e.stopImmediatePropagation()), true),
+  );
+  await link.tap();
+  await expect.poll(() => launched(page)).toEqual([{ url: 'https://guide.example/more', mode: 'external' }]);
+  await page.waitForTimeout(500);
+  expect(await launched(page)).toHaveLength(1);
+
+  const scroller = page.getByTestId('html-frame-scroller');
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  const box = (await link.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 0, -200);
+  await page.waitForTimeout(500);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  expect(await launched(page)).toHaveLength(1);
+});
+
+test('backend HTML cannot send its frame to another page or open a link by itself', async ({ page }) => {
+  const frame = await openFrame(
+    page,
+    '<meta http-equiv="refresh" content="0;url=https://probe.example/away"><p id="stay">留在这里</p>',
+  );
+  await page.waitForTimeout(1500);
+  await expect(frame.locator('#stay')).toBeVisible();
+  // a message from the frame's window that lacks its document's key is not taken
+  const child = page.frames().find((f) => f !== page.mainFrame())!;
+  await child.evaluate(() => parent.postMessage({ htmlTextFrame: 'link', href: 'https://probe.example/' }, '*'));
+  await page.waitForTimeout(300);
+  expect(await launched(page)).toEqual([]);
 });
 
 test('content in the frame reaches neither the app storage nor its document nor its address', async ({ page }) => {

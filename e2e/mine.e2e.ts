@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { backendAppId, signatureOf } from '../dev-backend/signing.ts';
-import { app, backendUrl, expect, openApp, shot, signedIn, test } from './fixtures';
+import { app, backendUrl, expect, openApp, settled, shot, signedIn, test } from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`.kit-page:not(.kit-leave)[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text });
@@ -266,7 +266,8 @@ test.describe('tutorial and service page', () => {
     await expect(frame.getByText('如何搜索话术')).toBeVisible();
     await expect(course.getByTestId('service-line')).toHaveCount(0);
     expect(await frame.locator('body').getAttribute('data-script-ran')).toBeNull();
-    await frame.getByText('查看完整教程').click();
+    await settled(page);
+    await frame.getByText('查看完整教程').tap();
     await expect
       .poll(() => page.evaluate(() => (window as any).__app.launcher.launched))
       .toEqual([{ url: 'https://probe.example/guide', mode: 'external' }]);

@@ -1,5 +1,6 @@
 import { app, expect, openApp, shot, test, backendUrl } from './fixtures';
 import type { Page } from '@playwright/test';
+import { touchDrag as drag } from './gestures';
 
 const accepted = { isFrist1: '12' };
 /** The demo list's page, over the shell (whose tabs hold lists of their own). */
@@ -25,13 +26,7 @@ async function mousePull(page: Page, distances: number[], at: (d: number) => Pro
 /** A one-finger drag, through the browser's touch input. */
 async function touchDrag(page: Page, dy: number) {
   const box = (await demo(page).getByTestId('refresh-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await drag(page, box.x + box.width / 2, box.y + 60, 0, dy);
 }
 
 test.describe('refreshable list', () => {

@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { settings } from '../common/settings';
 import { ports } from '../platform';
@@ -30,18 +31,35 @@ const FRAME_STYLE =
   'img,video{max-width:100%;height:auto}';
 
 /**
- * The frame's document. Our head comes first, so the policy holds before any of the content
- * is parsed; a whole document handed in lands in the body, where the parser merges its tags.
+ * Backend HTML as the frame may show it: text, pictures, links, tables and styles stay; scripts,
+ * handlers, frames and head tags go. A `<meta http-equiv="refresh">` would otherwise send
+ * the frame to another page, whose own scripts would then run and speak for the frame.
  */
-export function frameDocument(html: string): string {
+export function cleanBackendHtml(html: string): string {
+  // a link's own target is dropped: the head's `_blank` keeps a missed tap from moving the frame
+  return DOMPurify.sanitize(html, { FORCE_BODY: true, FORBID_TAGS: ['meta', 'link', 'base'] });
+}
+
+/** A fresh key for one frame's document; its messages must carry it. */
+export function newFrameKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The frame's document. Our head comes first, so the policy holds before any of the content
+ * is parsed; the content is cleaned, and a whole document handed in lands in the body.
+ */
+export function frameDocument(html: string, key = ''): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy()}">` +
+    `<meta name="frame-key" content="${key}">` +
     '<meta name="referrer" content="no-referrer">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     // links go to the app (the script); without it a tap opens a popup, which the sandbox refuses
     '<base target="_blank">' +
-    `<style>${FRAME_STYLE}</style><script>${FRAME_SCRIPT}</script></head><body>${html}</body></html>`
+    `<style>${FRAME_STYLE}</style><script>${FRAME_SCRIPT}</script></head><body>${cleanBackendHtml(html)}</body></html>`
   );
 }
 
@@ -50,10 +68,11 @@ const MAX_HEIGHT = 200_000;
 
 export type FrameMessage = { kind: 'height'; height: number } | { kind: 'link'; href: string };
 
-/** Reads a message of the frame's script; anything else is null. */
-export function readFrameMessage(data: unknown): FrameMessage | null {
+/** Reads a message of the frame's script written with `key`; anything else is null. */
+export function readFrameMessage(data: unknown, key: string): FrameMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const m = data as Record<string, unknown>;
+  if (!key || m['key'] !== key) return null;
   if (m['htmlTextFrame'] === 'height') {
     const h = m['height'];
     if (typeof h !== 'number' || !Number.isFinite(h)) return null;
@@ -70,7 +89,7 @@ export function openFrameLink(href: string): void {
 
 /**
  * Shows backend HTML inline, as tall as its content, inside a scrolling page. Heights and links
- * are taken only from this frame's own window.
+ * are taken only from this frame's own window, and only with this document's key.
  */
 export function HtmlTextFrame({
   html,
@@ -85,19 +104,20 @@ export function HtmlTextFrame({
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
-  const srcDoc = useMemo(() => frameDocument(html), [html]);
+  const [key] = useState(newFrameKey);
+  const srcDoc = useMemo(() => frameDocument(html, key), [html, key]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || e.source !== own) return;
-      const msg = readFrameMessage(e.data);
+      const msg = readFrameMessage(e.data, key);
       if (msg?.kind === 'height') setHeight(msg.height);
       else if (msg?.kind === 'link') openFrameLink(msg.href);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [key]);
 
   return (
     <iframe

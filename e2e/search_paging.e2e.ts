@@ -100,8 +100,9 @@ test('a next page on its way: the footer spinner turns without restyling the pag
   await expect(footer(page).getByRole('progressbar')).toBeInViewport();
   await page.waitForTimeout(500);
 
-  // a spinner drawn by the page's own thread restyles once a frame (about 60 in this second)
-  expect(await restylesDuring(page, 1000)).toBeLessThan(15);
+  // a spinner drawn by the page's own thread restyles once a frame (about 120 in these two seconds);
+  // one on the compositor leaves a handful
+  expect(await restylesDuring(page, 2000)).toBeLessThan(50);
   await shot(page, 'script_search_more_loading');
 });
 

@@ -1,5 +1,4 @@
 // Test build only: lets the browser tests reach the kit and swap in fakes.
-/* eslint-disable @typescript-eslint/no-unsafe-member-access -- the hooks object is untyped: tests reach it through page.evaluate */
 import { nav, registry, toast, loading } from '../kit';
 import { ports, setPorts } from '../platform';
 import { createElement } from 'react';

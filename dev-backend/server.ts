@@ -45,4 +45,6 @@ if (isMain) {
   const app = await buildServer({ logger: false });
   await app.listen({ port, host: '127.0.0.1' });
   console.log(`backend double on http://127.0.0.1:${port}`);
+  // started by `npm start` with a channel to it: when that process ends, however it ends, so does this one
+  if (process.send) process.on('disconnect', () => void app.close().finally(() => process.exit(0)));
 }

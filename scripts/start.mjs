@@ -21,11 +21,12 @@ const env = { ...doubleEnv(origin), ...process.env };
 if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env }) !== 0) process.exit(1);
 
 // Node itself runs the double (no npx or shell in between), so stopping it reaches the server process.
-// Its own process group: a Ctrl-C reaches this script, which stops the double itself.
+// Its own process group: a Ctrl-C reaches this script, which stops the double itself. The IPC channel
+// closes whenever this script ends, even by SIGKILL, and the double then ends too.
 const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/server.ts'], {
   cwd: root,
   detached: true,
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, BACKEND_PORT: String(backendPort) },
 });
 let stopping = false;
@@ -37,6 +38,10 @@ const stop = (code) => {
 };
 process.on('exit', () => backend.kill('SIGTERM'));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// npm passes SIGINT and SIGTERM on (the script execs node, so no shell holds them); a parent that ends
+// any other way (SIGKILL, a closed terminal) leaves this script to a new parent, which ends it
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 300);
 backend.on('exit', (code, signal) => {
   if (stopping) return;
   console.error(`The backend double stopped (${signal ?? `exit code ${code}`}); stopping the app.`);

@@ -11,11 +11,10 @@ interface Started {
   exited: Promise<number | null>;
 }
 
-function start(env: Record<string, string>): Started {
-  const proc = spawn(process.execPath, [path.join(root, 'scripts/start.mjs')], {
-    cwd: root,
-    env: { ...process.env, ...env },
-  });
+/** The script itself, or `npm start` as a user runs it. */
+function start(env: Record<string, string>, how: 'node' | 'npm' = 'node'): Started {
+  const [cmd, args] = how === 'npm' ? ['npm', ['start']] : [process.execPath, [path.join(root, 'scripts/start.mjs')]];
+  const proc = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env } });
   let out = '';
   proc.stdout.on('data', (d: Buffer) => (out += d.toString()));
   proc.stderr.on('data', (d: Buffer) => (out += d.toString()));
@@ -67,18 +66,18 @@ describe('npm start', () => {
     30_000,
   );
 
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    '%s to its process stops the backend double too',
+  it.each(['SIGINT', 'SIGTERM', 'SIGKILL'] as const)(
+    '%s to the npm start process stops the app and the backend double',
     async (signal) => {
       const [backendPort, appPort] = [await freePort(), await freePort()];
-      const s = start({ BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) });
+      const s = start({ BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) }, 'npm');
       running.push(s);
       await until(() => s.output().includes('is running'), 60_000);
       expect(await listening(backendPort)).toBe(true);
+      expect(await listening(appPort)).toBe(true);
       s.proc.kill(signal);
-      expect(await s.exited).toBe(0);
-      await until(async () => !(await listening(backendPort)), 5000);
-      expect(await listening(appPort)).toBe(false);
+      await s.exited;
+      await until(async () => !(await listening(backendPort)) && !(await listening(appPort)), 5000);
     },
     90_000,
   );

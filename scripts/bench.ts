@@ -32,6 +32,54 @@ const STARTUP: ReadonlyArray<{ name: string; selector: string }> = [
   { name: 'home content visible (ms)', selector: '[data-testid=home-first-screen]' },
 ];
 
+/** What the React floor page shows once it has started. */
+const FLOOR_STARTUP = [{ name: 'React floor: content visible (ms)', selector: '[data-testid=floor-heading]' }];
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/**
+ * Milliseconds the page's main thread spent in tasks from its navigation to the user-timing mark `mark`:
+ * the renderer's top-level tasks, clipped to that span, read off a trace of the load.
+ */
+function busyUntil(trace: Buffer, mark: string): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const at = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
+  if (!at) return NaN;
+  const starts = events.filter((e) => e.name === 'navigationStart' && e.pid === at.pid && e.ts <= at.ts);
+  const from = Math.max(...starts.map((e) => e.ts));
+  if (!Number.isFinite(from)) return NaN;
+  let busy = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== at.pid || e.tid !== at.tid) continue;
+    busy += Math.max(0, Math.min(e.ts + (e.dur ?? 0), at.ts) - Math.max(e.ts, from));
+  }
+  return busy / 1000;
+}
+
+/** Builds the floor page (one React heading) with the app's tool into `dist`/bench-floor, served as the app is. */
+async function buildFloor(dist: string): Promise<void> {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    root: path.join(root, 'scripts', 'bench_floor'),
+    base: '/bench-floor/',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: path.join(dist, 'bench-floor'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 declare global {
   interface Window {
     __bench: {
@@ -39,7 +87,8 @@ declare global {
       longTasks: Array<{ start: number; duration: number }>;
       pending?: Promise<number>;
       tapAt?: number;
-      frames?: { t0: number; slow: number; on: boolean };
+      frames?: { t0: number; gaps: number[]; on: boolean };
+      atEnd?: () => boolean;
       resetShell?: () => void;
     };
   }
@@ -60,8 +109,10 @@ function benchInit(checks: ReadonlyArray<{ name: string; selector: string }>): v
   const left = [...checks];
   const tick = () => {
     for (const c of left.splice(0)) {
-      if (shown(c.selector)) bench.marks[c.name] = performance.now();
-      else left.push(c);
+      if (shown(c.selector)) {
+        bench.marks[c.name] = performance.now();
+        performance.mark(c.name); // for the trace's busy time
+      } else left.push(c);
     }
     if (left.length > 0) requestAnimationFrame(tick);
   };
@@ -151,76 +202,143 @@ async function backToShell(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the results list to its end by wheel, as a person would (no layout read by the driver), while the
- * page counts its frames. `endText` is the footer's text once the last page is in; null for a list that is
- * all there from the start.
+ * Scrolls the results list to its end by wheel, as a person would, while the page counts its frames. The driver
+ * queries nothing while it scrolls: the list and its footer are found once, and every fifth step asks the page
+ * whether the list is at its end. `endText` is the footer's text once the last page is in; null for a list that
+ * is all there from the start.
  */
-async function scrollToEnd(
-  page: Page,
-  endText: string | null,
-): Promise<{ slow: number; longest: number; seconds: number }> {
-  await page.evaluate(() => {
+async function scrollToEnd(page: Page, endText: string | null): Promise<Scrolled> {
+  await page.evaluate((end) => {
     const b = window.__bench;
-    b.frames = { t0: performance.now(), slow: 0, on: true };
+    const list = document.querySelector<HTMLElement>('[data-testid=script-list]')!;
+    let footer = list.querySelector('[data-testid=load-footer]');
+    b.atEnd = () => {
+      if (footer && !footer.isConnected) footer = list.querySelector('[data-testid=load-footer]');
+      return (
+        (end === null || footer?.textContent === end) && list.scrollTop + list.clientHeight >= list.scrollHeight - 1
+      );
+    };
+    b.frames = { t0: performance.now(), gaps: [], on: true };
     let last = performance.now();
     const tick = (now: number) => {
-      if (now - last > 50) b.frames!.slow++;
+      b.frames!.gaps.push(now - last);
       last = now;
       if (b.frames!.on) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
-  const list = page.getByTestId('script-list');
-  const box = (await list.boundingBox())!;
+  }, endText);
+  const box = (await page.getByTestId('script-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  const atEnd = () =>
-    list.evaluate(
-      (el, end) =>
-        (end === null || el.querySelector('[data-testid=load-footer]')?.textContent === end) &&
-        el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-      endText,
-    );
+  const atEnd = () => page.evaluate(() => window.__bench.atEnd!());
   for (let i = 0; !(i % 5 === 0 && (await atEnd())) && Date.now() - started < 180_000; i++) {
     await page.mouse.wheel(0, 400);
   }
   return page.evaluate(() => {
     const b = window.__bench;
     b.frames!.on = false;
-    const t0 = b.frames!.t0;
+    const { t0, gaps } = b.frames!;
+    const sorted = [...gaps].sort((x, y) => x - y);
     return {
-      slow: b.frames!.slow,
+      slow: gaps.filter((g) => g > 50).length,
+      medianFrame: sorted[Math.floor(sorted.length / 2)] ?? NaN,
       longest: Math.max(0, ...b.longTasks.filter((x) => x.start >= t0).map((x) => x.duration)),
       seconds: (performance.now() - t0) / 1000,
     };
   });
 }
 
+interface Scrolled {
+  slow: number;
+  medianFrame: number;
+  longest: number;
+  seconds: number;
+}
+
 /**
- * The document as plain HTML without its scripts. With `size`, the result rows on screen are repeated in flow
- * until there are that many, under the footer the last page shows.
+ * The document as plain HTML without its scripts. With `size`, the result rows on screen are kept aside as
+ * templates with their heights, for `plainWindow` to repeat until there are that many, under the footer the
+ * last page shows.
  */
 function plainSnapshot(page: Page, size?: number): Promise<string> {
   return page.evaluate(
     ({ n, end }) => {
+      const live = document.querySelector('[data-testid=script-list] [data-testid=list-rows]');
+      const heights = live ? [...live.children].map((r) => r.getBoundingClientRect().height) : [];
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
       doc.querySelectorAll('script, link[rel=modulepreload]').forEach((el) => el.remove());
       if (n === undefined) return `<!doctype html>${doc.outerHTML}`;
       const box = doc.querySelector<HTMLElement>('[data-testid=script-list] [data-testid=list-rows]')!;
-      const rows = [...box.children] as HTMLElement[];
-      rows.forEach((r) => r.remove());
-      box.style.height = 'auto';
-      for (let i = 0; i < n; i++) {
-        const row = rows[i % rows.length]!.cloneNode(true) as HTMLElement;
-        Object.assign(row.style, { position: 'relative', top: '0', transform: 'none' });
-        box.appendChild(row);
-      }
+      const rows = doc.ownerDocument.createElement('template');
+      rows.id = 'bench-rows';
+      [...box.children].forEach((r, i) => {
+        (r as HTMLElement).dataset['h'] = String(heights[i]);
+        rows.content.appendChild(r);
+      });
+      doc.querySelector('body')!.appendChild(rows);
       const footer = doc.querySelector('[data-testid=script-list] [data-testid=load-footer]');
       if (footer) footer.textContent = end;
       return `<!doctype html>${doc.outerHTML}`;
     },
     { n: size, end: END_TEXT },
   );
+}
+
+/**
+ * Installed in the plain list page: the least a page must do to show `n` rows while building only those near the
+ * screen. The saved rows repeat in turn; on a scroll, once a frame, the rows that left go and those that came are
+ * cloned in at their places. No framework, no models, no measuring.
+ */
+function plainWindow(n: number): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const list = document.querySelector<HTMLElement>('[data-testid=script-list]')!;
+    const box = list.querySelector<HTMLElement>('[data-testid=list-rows]')!;
+    const saved = [...document.querySelector<HTMLTemplateElement>('#bench-rows')!.content.children] as HTMLElement[];
+    const k = saved.length;
+    const hs = saved.map((r) => Number(r.dataset['h']));
+    const starts = [0];
+    for (const h of hs) starts.push(starts[starts.length - 1]! + h);
+    const cycle = starts[k]!;
+    const top = (i: number) => Math.floor(i / k) * cycle + starts[i % k]!;
+    box.style.height = `${top(n - 1) + hs[(n - 1) % k]!}px`;
+    const boxTop = box.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+    const built = new Map<number, HTMLElement>();
+    const render = () => {
+      const y0 = list.scrollTop - boxTop - 400;
+      const y1 = list.scrollTop - boxTop + list.clientHeight + 400;
+      let first = Math.floor(Math.max(0, y0) / cycle) * k;
+      while (first < n && top(first) + hs[first % k]! < y0) first++;
+      const want = new Set<number>();
+      for (let i = first; i < n && top(i) < y1; i++) want.add(i);
+      for (const [i, el] of built)
+        if (!want.has(i)) {
+          el.remove();
+          built.delete(i);
+        }
+      for (const i of want) {
+        if (built.has(i)) continue;
+        const el = saved[i % k]!.cloneNode(true) as HTMLElement;
+        el.style.top = `${top(i)}px`;
+        el.dataset['index'] = String(i);
+        box.appendChild(el);
+        built.set(i, el);
+      }
+    };
+    let queued = false;
+    list.addEventListener(
+      'scroll',
+      () => {
+        if (queued) return;
+        queued = true;
+        requestAnimationFrame(() => {
+          queued = false;
+          render();
+        });
+      },
+      { passive: true },
+    );
+    render();
+  });
 }
 
 /** The results page at the moments a tap on "搜索" shows it: as its first frame has it, and with its first cards. */
@@ -324,11 +442,17 @@ async function oneRun(
   const figures: Figures = {};
   try {
     await page.addInitScript(benchInit, STARTUP);
-    await openApp(page, '/', await signedIn(`bench-${process.pid}-${browserRun}`, backend));
+    const account = await signedIn(`bench-${process.pid}-${browserRun}`, backend);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await openApp(page, '/', account);
     // a moment that never comes (a selector the build does not have) is left out of the figures
     await page
       .waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, { timeout: 20_000 })
       .catch(() => undefined);
+    figures['main-thread busy until home content visible (ms)'] = busyUntil(
+      await browser.stopTracing(),
+      'home content visible (ms)',
+    );
     Object.assign(figures, await page.evaluate(() => window.__bench.marks));
     await page.waitForTimeout(1500); // a person reads the shell before searching
 
@@ -386,6 +510,7 @@ async function oneRun(
     const scrolled = await scrollToEnd(page, END_TEXT);
     Object.assign(figures, {
       [`scrolling ${LONG_LIST_SIZE} cards: frames over 50 ms`]: scrolled.slow,
+      [`scrolling ${LONG_LIST_SIZE} cards: median frame interval (ms)`]: scrolled.medianFrame,
       [`scrolling ${LONG_LIST_SIZE} cards: longest task (ms)`]: scrolled.longest,
       [`scrolling ${LONG_LIST_SIZE} cards: seconds to the end`]: scrolled.seconds,
       'DOM nodes at the end': await page.evaluate(() => document.getElementsByTagName('*').length),
@@ -398,8 +523,15 @@ async function oneRun(
     // with the app's page gone so that nothing else runs
     const appUrl = page.url();
     await page.close();
-    const reference = await openReference(context, dist, appUrl, 'bench-plain.html', plain);
-    figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = (await scrollToEnd(reference, null)).slow;
+    const reference = await openReference(context, dist, appUrl, 'bench-plain.html', plain, (p) =>
+      p.addInitScript(plainWindow, LONG_LIST_SIZE),
+    );
+    const floor = await scrollToEnd(reference, null);
+    figures[`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`] = floor.slow;
+    figures[`plain HTML, ${LONG_LIST_SIZE} cards: median frame interval (ms)`] = floor.medianFrame;
+    figures['plain HTML: DOM nodes at the end'] = await reference.evaluate(
+      () => document.getElementsByTagName('*').length,
+    );
     await reference.close();
 
     // and the tap's floor: the same screens and order as plain HTML
@@ -419,6 +551,35 @@ async function oneRun(
       }
       await tap.waitForTimeout(600);
     }
+
+    // the start-up floor: React putting one heading on the screen, built and served as the app is
+    const start = await context.newPage();
+    const startCdp = await context.newCDPSession(start);
+    await startCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await start.addInitScript(benchInit, FLOOR_STARTUP);
+    await browser.startTracing(start, { categories: TRACE_CATEGORIES });
+    await start.goto(new URL('/bench-floor/index.html', appUrl).href);
+    await start.waitForFunction(() => Object.keys(window.__bench.marks).length === 1, null, { timeout: 20_000 });
+    figures['React floor: main-thread busy until content visible (ms)'] = busyUntil(
+      await browser.stopTracing(),
+      FLOOR_STARTUP[0]!.name,
+    );
+    Object.assign(figures, await start.evaluate(() => window.__bench.marks));
+    await start.close();
+
+    // each target is a ratio to its floor in the same run
+    const f = (name: string) => figures[name] ?? NaN;
+    Object.assign(figures, {
+      'ratio: shell content visible / React floor': f('shell content visible (ms)') / f(FLOOR_STARTUP[0]!.name),
+      'ratio: scroll median frame interval / plain HTML':
+        f(`scrolling ${LONG_LIST_SIZE} cards: median frame interval (ms)`) /
+        f(`plain HTML, ${LONG_LIST_SIZE} cards: median frame interval (ms)`),
+      'difference: scroll frames over 50 ms − plain HTML':
+        f(`scrolling ${LONG_LIST_SIZE} cards: frames over 50 ms`) -
+        f(`plain HTML, ${LONG_LIST_SIZE} cards: frames over 50 ms`),
+      'ratio: tap 搜索 → first card, route fetched / plain HTML':
+        f('tap 搜索 → first card, route fetched (ms)') / f('plain HTML: tap 搜索 → first card (ms)'),
+    });
   } finally {
     await browser.close();
   }
@@ -449,6 +610,7 @@ async function main(): Promise<void> {
   const dist = path.join(root, 'dist-bench');
   console.log('building…');
   buildApp(dist, backend);
+  await buildFloor(dist);
   const server = await buildServer({ allowedOrigins: [appUrl] });
   await server.listen({ port: backendPort, host: '127.0.0.1' });
   const app: Server = await serveStatic(dist, appPort);
@@ -473,10 +635,11 @@ async function main(): Promise<void> {
     return { measure: n, median: median(xs), min: Math.min(...xs), max: Math.max(...xs) };
   });
   rows.push({ measure: 'initial JavaScript (KB gzip)', ...same(initialJsGzipKb(dist)) });
-  const fmt = (x: number) => (Number.isNaN(x) ? '-' : x >= 100 ? x.toFixed(0) : x.toFixed(1));
+  const fmt = (x: number) =>
+    Number.isNaN(x) ? '-' : Math.abs(x) >= 100 ? x.toFixed(0) : Math.abs(x) >= 10 ? x.toFixed(1) : x.toFixed(2);
   console.log(`\n${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, 375 x 812; median (min - max)`);
   for (const r of rows)
-    console.log(`${r.measure.padEnd(52)} ${fmt(r.median).padStart(8)}   (${fmt(r.min)} - ${fmt(r.max)})`);
+    console.log(`${r.measure.padEnd(60)} ${fmt(r.median).padStart(8)}   (${fmt(r.min)} - ${fmt(r.max)})`);
   mkdirSync(path.join(root, 'test-results'), { recursive: true });
   writeFileSync(path.join(root, 'test-results', 'bench.json'), JSON.stringify({ runs, rows }, null, 2));
   rmSync(dist, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewLogic, isWebAddress } from './web_view_logic';
+import { isWebAddress } from '../../utils/web_address';
+import { WebViewLogic } from './web_view_logic';
 
 describe('in-app web page controller', () => {
   it('reads its own arguments; absent ones are empty', () => {

@@ -1,15 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, nav, screen, type RouteArgs } from '../../kit';
-
-/** Web addresses the page will load; anything else (javascript:, data:, file:, app routes) stays empty. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../../utils/web_address';
 
 /** What the embedded frame is told to do. */
 export interface WebViewController {

@@ -325,8 +325,6 @@ export const HOME_TITLE_KEYS = [
   'expression',
 ] as const;
 
-export type HomeTitleKey = (typeof HOME_TITLE_KEYS)[number];
-
 /** The section titles and a few service texts, every one read by text form. */
 export class HomeDataModelTitles {
   declare howtousevideo: Text;

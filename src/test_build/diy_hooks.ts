@@ -2,7 +2,7 @@
 import { registry } from '../kit';
 import { ShareUtil } from '../utils/share_util';
 import { EmojiDiyLogic } from '../pages/emoji/emoji_diy/emoji_diy_logic';
-import { liveCanvases } from '../pages/emoji/emoji_diy/zoom_image2';
+import { liveCanvases } from './live_canvases';
 
 const newestCanvas = () => [...liveCanvases].at(-1);
 

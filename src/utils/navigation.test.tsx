@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { nav } from '../kit';
-import { pop, push } from './navigation';
+import { push } from './navigation';
 
 afterEach(() => nav.reset());
 
 describe('push / pop', () => {
-  it('opens the page in the sliding route with 400 ms and resolves with what pop hands back', async () => {
+  it('opens the page in the sliding route with 400 ms and resolves with what the back step hands back', async () => {
     nav.setRoutes([{ name: '/main', module: { build: () => null } }]);
     void nav.toNamed('/main');
     const result = push<string>(null, <p>page</p>);
@@ -15,7 +15,7 @@ describe('push / pop', () => {
     // the sine easing of the sliding route applies to pages wrapped in it
     const { container } = render(<>{nav.top?.element}</>);
     expect(container.querySelector('.w-custom-route p')?.textContent).toBe('page');
-    pop(null, 'picked');
+    nav.back('picked');
     await expect(result).resolves.toBe('picked');
   });
 });

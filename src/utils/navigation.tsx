@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { nav } from '../kit';
 import { CustomRoute } from './custom_route';
 
 export const PUSH_TRANSITION_MS = 400;
@@ -28,9 +27,4 @@ function PushedPage({ children }: { children: ReactNode }) {
 /** Opens a page object in the 400 ms slide-in route; resolves with what the page hands back. */
 export function push<T = unknown>(_context: unknown, page: ReactNode): Promise<T | undefined> {
   return new CustomRoute(<PushedPage>{page}</PushedPage>, PUSH_TRANSITION_MS).open<T>();
-}
-
-/** Closes the top page, handing back `result`. */
-export function pop(_context?: unknown, result?: unknown): void {
-  nav.back(result);
 }

@@ -5,7 +5,8 @@ import { DiyItemsModel } from '../../../model/diy_items_model';
 import { EventBusManager, ValueChangeEvent } from '../../../utils/event_bus';
 import { MineLogic } from '../../mine/mine_logic';
 import { EmojiDiyLogic, Layer } from './emoji_diy_logic';
-import { ZoomImage2, liveCanvases } from './zoom_image2';
+import { ZoomImage2 } from './zoom_image2';
+import { liveCanvases } from '../../../test_build/live_canvases';
 import { ZoomImage2State } from './zoom_image2_state';
 import { offset, type Units } from './diy_layout';
 

@@ -12,9 +12,6 @@ import { ZoomImage2State, type Movable } from './zoom_image2_state';
 
 export const SELECTED_BORDER = '#FFCD1E';
 
-/** The canvases on screen, oldest first; the test build reads their state. */
-export const liveCanvases = new Set<ZoomImage2State>();
-
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The composer's canvas: background, body, expression and text, bottom to top. */
@@ -34,14 +31,7 @@ export const ZoomImage2 = observer(function ZoomImage2({
     const rect = canvas.current?.getBoundingClientRect();
     return offset(x - (rect?.left ?? 0), y - (rect?.top ?? 0));
   });
-  useEffect(() => {
-    const detach = state.attach();
-    liveCanvases.add(state);
-    return () => {
-      detach();
-      liveCanvases.delete(state);
-    };
-  }, [state]);
+  useEffect(() => state.attach(), [state]);
   void logic.revision;
   const { bgMode } = logic;
   return (

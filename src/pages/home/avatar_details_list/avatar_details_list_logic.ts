@@ -80,8 +80,4 @@ export class AvatarDetailsListLogic extends Controller {
       toastPictureOutcome(outcome);
     });
   }
-
-  isSaving(pair: CoupleAvataryModel): boolean {
-    return this.saving.isBusy(pair);
-  }
 }

@@ -6,9 +6,9 @@ import { UserUtil } from '../../../utils/user_util';
 import { MyToast } from '../../../utils/my_toast';
 import { getTextCon, type TextController } from '../../../utils/text_controller';
 import { hideKeyboard } from '../../../utils/hide_keyboard';
+import { MOBILE_PATTERN } from '../../../utils/mobile_number';
 import { channelNumber, completeSignIn } from '../login/sign_in';
 
-export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 export const COUNTDOWN_SECONDS = 60;
 
 /**

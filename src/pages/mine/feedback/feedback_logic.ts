@@ -9,7 +9,7 @@ import { BusyGuard } from '../../../utils/busy_guard';
 import { getTextCon1, type TextController } from '../../../utils/text_controller';
 import { UpImageUploader } from '../../../utils/upimage_uploader';
 import { LoadingView } from '../../../widgets/loading_view';
-import { MOBILE_PATTERN } from '../../login/register/register_logic';
+import { MOBILE_PATTERN } from '../../../utils/mobile_number';
 
 export const MAX_FEEDBACK_PICTURES = 3;
 

@@ -3,7 +3,8 @@ import type { PagedList } from './paged_list';
 
 /**
  * A screen controller whose content is one paged list: the list's rows, loading flag and refresh controller
- * under the names the screens use, and the list disposed when the screen closes.
+ * under the names the screens use, its first page asked after the first frame, and the list disposed when the
+ * screen closes.
  */
 export abstract class PagedLogic<T, Q = undefined> extends Controller {
   abstract readonly paged: PagedList<T, Q>;
@@ -20,6 +21,10 @@ export abstract class PagedLogic<T, Q = undefined> extends Controller {
 
   get refreshController() {
     return this.paged.refreshController;
+  }
+
+  override onReady(): void {
+    void this.paged.reset();
   }
 
   override onClose(): void {

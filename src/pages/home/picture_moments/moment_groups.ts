@@ -21,12 +21,14 @@ export interface MomentGroupsQuery {
 /**
  * Moments groups of one category (or the recent updates), paged. A short first page does not end the list: the
  * next pull-up finds the end. Error replies toast their message; unreadable pages count as failed. Without a
- * query (a page opened without its record) the list is empty and nothing is sent.
+ * query (a page opened without its record) the list is empty and nothing is sent. The query is read as each page
+ * is asked.
  */
-export function momentGroupsList(query: MomentGroupsQuery | null, pageSize: number) {
+export function momentGroupsList(queryNow: () => MomentGroupsQuery | null, pageSize: number) {
   return new PagedList<PictureMomentsModel>({
     pageSize,
     fetch: async (pageNo) => {
+      const query = queryNow();
       if (!query) return [];
       const params = { page_no: pageNo, page_size: pageSize, ...query };
       const reply = await HttpAPI.get2(Api.CIRCLECATEGORYINFO, params, { withLoading: false });

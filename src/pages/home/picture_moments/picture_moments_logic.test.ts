@@ -40,13 +40,13 @@ describe('Moments tabs', () => {
   it('two categories with one id, and one without, keep a list each', async () => {
     const logic = await moments([{ id: 5, name: 'a' }, { id: 5, name: 'b' }, { name: 'c' }], page(2), page(3), page(4));
     expect(logic.tagsTabController?.length).toBe(3);
-    const lists = [0, 1, 2].map((i) => logic.listFor(i));
+    const lists = [0, 1, 2].map((i) => logic.startTab(i)!);
     await settle();
     expect(new Set(lists).size).toBe(3);
     expect(lists.map((l) => l.rows.length)).toEqual([2, 3, 4]);
     expect(asked.map((p) => p['category_id'])).toEqual([5, 5, null]);
     expect(asked[0]).toEqual({ page_no: 1, page_size: 20, category_id: 5, latest: 1 });
-    expect(logic.listFor(1)).toBe(lists[1]); // kept, not asked again
+    expect(logic.startTab(1)).toBe(lists[1]); // kept, not asked again
     expect(asked).toHaveLength(3);
   });
 
@@ -72,7 +72,7 @@ describe('Moments tabs', () => {
     ['data not a map', { code: 1, data: 'x' }, []],
   ])('a failed load-more (%s) keeps the rows and asks the same page again', async (_case, failure, shown) => {
     const logic = await moments([{ id: 1, name: 'a' }], page(20), failure, page(20, 20));
-    const list = logic.listFor(0);
+    const list = logic.startTab(0)!;
     await settle();
     await list.loadMore();
     expect(list.rows).toHaveLength(20);
@@ -89,7 +89,7 @@ describe('Moments tabs', () => {
     [0, 'idle'],
   ])('a first page of %i leaves the footer %s (the next pull-up finds the end)', async (n, footer) => {
     const logic = await moments([{ id: 1 }], page(n), page(0));
-    const list = logic.listFor(0);
+    const list = logic.startTab(0)!;
     await settle();
     expect(list.refreshController.footerStatus).toBe(footer);
     await list.loadMore();

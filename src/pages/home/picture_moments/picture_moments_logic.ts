@@ -13,8 +13,9 @@ export class PictureMomentsLogic extends Controller {
   /** Created when the categories arrive. */
   tagsTabController: TabController | null = null;
   categories: PictureMomentsModel[] = [];
-  /** Tab lists by position and id: two categories with one id (or none) still have a list each. */
-  private readonly lists = new Map<string, PagedList<PictureMomentsModel>>();
+  /** A list per tab, by position: two categories with one id (or none) still have a list each. */
+  private lists: PagedList<PictureMomentsModel>[] = [];
+  private readonly started = new Set<PagedList<PictureMomentsModel>>();
 
   constructor() {
     super();
@@ -30,7 +31,7 @@ export class PictureMomentsLogic extends Controller {
   }
 
   override onClose(): void {
-    for (const list of this.lists.values()) list.dispose();
+    for (const list of this.lists) list.dispose();
   }
 
   async getdataList(): Promise<void> {
@@ -44,19 +45,27 @@ export class PictureMomentsLogic extends Controller {
     return `${index}:${this.categories[index]?.id ?? ''}`;
   }
 
-  /** Tab `index`'s list, made (and its first page asked) when the tab is first shown; 20 groups a page. */
-  listFor(index: number): PagedList<PictureMomentsModel> {
-    const key = this.tabKey(index);
-    let list = this.lists.get(key);
-    if (!list) {
-      list = momentGroupsList({ category_id: this.categories[index]?.id ?? null, latest: 1 }, MOMENTS_PAGE_SIZE);
-      this.lists.set(key, list);
+  /** Tab `index`'s list, 20 groups a page; nothing is asked until its page first shows. */
+  listFor(index: number): PagedList<PictureMomentsModel> | undefined {
+    return this.lists[index];
+  }
+
+  /** Tab `index`'s page shows: its first page is asked the first time only; answers its list. */
+  startTab(index: number): PagedList<PictureMomentsModel> | undefined {
+    const list = this.lists[index];
+    if (list && !this.started.has(list)) {
+      this.started.add(list);
       void list.reset();
     }
     return list;
   }
 
   private apply(categories: PictureMomentsModel[]): void {
+    for (const list of this.lists) list.dispose();
+    this.started.clear();
+    this.lists = categories.map((c) =>
+      momentGroupsList(() => ({ category_id: c.id ?? null, latest: 1 }), MOMENTS_PAGE_SIZE),
+    );
     this.tagsTabController = new TabController(categories.length);
     this.categories = categories;
   }

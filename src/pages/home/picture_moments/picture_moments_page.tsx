@@ -5,7 +5,7 @@ import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
 import { recentUpdates } from './moment_groups';
-import { MomentGroupsView } from './moment_groups_view';
+import { PictureMomentsItemsPage } from './picture_moments_items_page';
 import type { PictureMomentsLogic } from './picture_moments_logic';
 
 export interface PictureMomentsPageProps {
@@ -76,7 +76,7 @@ export const PictureMomentsPage = observer(function PictureMomentsPage({ logic }
             controller={tabs}
             label="朋友圈分类页"
             lazy
-            page={(i) => <MomentGroupsView key={logic.tabKey(i)} list={logic.listFor(i)} testId="moments-list" />}
+            page={(i) => <PictureMomentsItemsPage key={logic.tabKey(i)} logic={logic} index={i} />}
           />
         </>
       )}

@@ -12,21 +12,26 @@ export interface EmojiDtListViewProps {
   mine: MineLogic;
 }
 
+/** The pack's picture sheet at the selected picture, following the selection and the list. */
+export function showDialog1({ logic, mine }: EmojiDtListViewProps): Promise<unknown> {
+  return showPictureSheet({
+    state: () => ({
+      count: logic.dataList.length,
+      index: logic.selectedIndex,
+      image: logic.dataList[logic.selectedIndex] ?? '',
+    }),
+    onPrevious: () => logic.cursor.previous(),
+    onNext: () => logic.cursor.next(),
+    onFavourite: (image) => void logic.getCollectAdd(image),
+    mine,
+  });
+}
+
 /** One emoji pack: its pictures three to a row; a tap opens the picture sheet at that picture. */
 export const EmojiDtListView = observer(function EmojiDtListView({ logic, mine }: EmojiDtListViewProps) {
   const open = (index: number) => {
     logic.cursor.select(index);
-    void showPictureSheet({
-      state: () => ({
-        count: logic.dataList.length,
-        index: logic.selectedIndex,
-        image: logic.dataList[logic.selectedIndex] ?? '',
-      }),
-      onPrevious: () => logic.cursor.previous(),
-      onNext: () => logic.cursor.next(),
-      onFavourite: (image) => void logic.getCollectAdd(image),
-      mine,
-    });
+    void showDialog1({ logic, mine });
   };
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -14,29 +14,34 @@ export interface CollectEmjioPageProps {
   mine: MineLogic;
 }
 
+/** The picture sheet at the selected favourite; its heart takes the emoji out of (or back into) the favourites. */
+export function showDialog1({ logic, mine }: CollectEmjioPageProps): Promise<unknown> {
+  return showPictureSheet({
+    state: () => {
+      const row = logic.dataList[logic.selectedIndex];
+      return {
+        count: logic.dataList.length,
+        index: logic.selectedIndex,
+        image: row?.detail?.image ?? '',
+        isCollect: row?.collected ?? false,
+      };
+    },
+    onPrevious: () => logic.cursor.previous(),
+    onNext: () => logic.cursor.next(),
+    onFavourite: () => {
+      // the last emoji leaves the list: its sheet goes first
+      if (logic.dataList.length <= 1) nav.back();
+      void logic.collectAction(logic.selectedIndex);
+    },
+    mine,
+  });
+}
+
 /** "表情收藏": the favourite emoji three to a row; a tap opens the picture sheet at that emoji. */
 export const CollectEmjioPage = observer(function CollectEmjioPage({ logic, mine }: CollectEmjioPageProps) {
   const open = (index: number) => {
     logic.cursor.select(index);
-    void showPictureSheet({
-      state: () => {
-        const row = logic.dataList[logic.selectedIndex];
-        return {
-          count: logic.dataList.length,
-          index: logic.selectedIndex,
-          image: row?.detail?.image ?? '',
-          isCollect: row?.collected ?? false,
-        };
-      },
-      onPrevious: () => logic.cursor.previous(),
-      onNext: () => logic.cursor.next(),
-      onFavourite: () => {
-        // the last emoji leaves the list: its sheet goes first
-        if (logic.dataList.length <= 1) nav.back();
-        void logic.collectAction(logic.selectedIndex);
-      },
-      mine,
-    });
+    void showDialog1({ logic, mine });
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>

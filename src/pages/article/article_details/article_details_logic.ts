@@ -6,9 +6,8 @@ import { ArticleDetaislModel } from '../../../model/article_details_model';
 import { asObject } from '../../../model/json_read';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { logger } from '../../../utils/logger';
-import { MyToast } from '../../../utils/my_toast';
+import { toggleCollect } from '../../../utils/collect_util';
 import { intArg, textArg } from '../../../utils/route_args';
-import { UserUtil } from '../../../utils/user_util';
 import { articlePageMarkup, normaliseArticleHtml } from './article_html';
 
 /** The article page: one article of any kind, and its favourite button. */
@@ -83,15 +82,10 @@ export class ArticleDetailsLogic extends Controller {
     if (this.id === null || !this.detailEnded) return;
     const id = this.id;
     await this.busy.run('collect', async () => {
-      const adding = !this.isCollect;
-      const type = adding ? this.type : (this.collectedType ?? this.type);
-      const params = { type, data_id: id, user_id: UserUtil.getUserInfoModel()?.id ?? null };
-      const res = await HttpAPI.post(adding ? Api.USER_COLLECT : Api.USER_CANCEL_COLLECT, params, {
-        withLoading: false,
-      });
-      if (!res?.success) return;
-      this.setCollect(adding, type);
-      MyToast.show(adding ? '收藏成功' : '取消收藏');
+      // a favourite is removed under the kind it was added as
+      const type = this.isCollect ? (this.collectedType ?? this.type) : this.type;
+      const next = await toggleCollect(type, id, this.isCollect, { withLoading: false });
+      if (next !== null) this.setCollect(next, type);
     });
   }
 

@@ -4,6 +4,7 @@ import { Api } from '../../../network/api';
 import { HttpAPI, type Params } from '../../../network/http_api';
 import { ChatScriptListModel, type ChatScriptItemModel } from '../../../model/chat_script_list_model';
 import { RequestDataType } from '../../../utils/enums';
+import { toggleCollect } from '../../../utils/collect_util';
 import { MyToast } from '../../../utils/my_toast';
 import { SearchHistoryUtils } from '../../../utils/search_history_utils';
 import { TextController } from '../../../utils/text_controller';
@@ -132,16 +133,8 @@ export class ChatScriptSearchLogic extends PagedLogic<ChatScriptItemModel, Param
   async collectAction(item: ChatScriptItemModel): Promise<void> {
     // a second tap while the first is on its way would undo it against a stale label
     await this.collecting.run(item, async () => {
-      const params: Params = {
-        type: RequestDataType.words,
-        user_id: UserUtil.getUserInfoModel()?.id ?? '',
-        data_id: item.id ?? '',
-      };
-      const url = item.collected ? Api.USER_CANCEL_COLLECT : Api.USER_COLLECT;
-      const reply = await HttpAPI.post(url, params, { withLoading: false });
-      if (!reply?.success) return;
-      action(() => (item.collected = !item.collected))();
-      MyToast.show(item.collected ? '收藏成功' : '取消收藏');
+      const next = await toggleCollect(RequestDataType.words, item.id ?? '', item.collected, { withLoading: false });
+      if (next !== null) action(() => (item.collected = next))();
     });
   }
 }

@@ -4,7 +4,7 @@ import { settings } from '../common/settings';
 import { ports } from '../platform';
 import { logger } from '../utils/logger';
 import { MyToast } from '../utils/my_toast';
-import { UserUtil } from '../utils/user_util';
+import { UserStore } from '../utils/user_store';
 import { textForm } from '../utils/text_form';
 import { ApiUrl } from './api';
 import { LogsInterceptors, parseReplyText } from './logs_interceptors';
@@ -189,7 +189,7 @@ export class HttpManager {
     const t = HttpManager.getNowTempStamp();
     delete params['sign'];
     params['t'] = t;
-    params['sign'] = UserUtil.keySort(params);
+    params['sign'] = UserStore.keySort(params);
     return t;
   }
 
@@ -200,10 +200,10 @@ export class HttpManager {
     params: Params,
     withLoading: boolean,
   ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
-    const user = UserUtil.getUserInfoModel();
+    const user = UserStore.getUserInfoModel();
     const overlay = withLoading ? loading.show() : undefined;
     const t = HttpManager.sign(params);
-    const headers: Record<string, string> = { 'request-token': UserUtil.getSign(params) };
+    const headers: Record<string, string> = { 'request-token': UserStore.getSign(params) };
     if (user && user.token !== undefined) headers['token'] = user.token;
     if (user && user.accessToken !== undefined) headers['accessToken'] = user.accessToken;
     headers['timestamp'] = String(t);
@@ -330,7 +330,7 @@ export class HttpManager {
         break;
       case -1:
         MyToast.show('抱歉，用户Token失效，请重新登录.');
-        UserUtil.clearLoginToken();
+        UserStore.clearLoginToken();
         nav.offAllNamed('/login/tab').catch((e: unknown) => logger.w('sign-in page did not open', String(e)));
         break;
       default:

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { nav } from '../kit';
 import { logger } from '../utils/logger';
 import { MyToast } from '../utils/my_toast';
-import { UserUtil } from '../utils/user_util';
+import { UserStore } from '../utils/user_store';
 
 // Never written to a log line: credentials and sign-in codes.
 const SECRET_KEYS = new Set([
@@ -115,7 +115,7 @@ export const LogsInterceptors = {
     const code = replyCode(finalAddress(response), response.data);
     if (code === 7 || code === 10013) {
       MyToast.show('登录已过期，请重新登录');
-      UserUtil.removeLoginToken();
+      UserStore.removeLoginToken();
       nav.offAllNamed('/login/tab').catch((e: unknown) => logger.w('sign-in page did not open', String(e)));
     }
     return response;

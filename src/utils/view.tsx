@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { nav, useStackEntry, w, sp } from '../kit';
+import { PINK_BAND_GRADIENT } from '../style/colors';
 import { textForm } from './text_form';
 import { MyText } from './mytext';
 import { Button } from './button';
@@ -15,7 +16,6 @@ import {
 
 export const PRIMARY_COLOR = '#F0507A';
 /** The pink horizontal band behind app bars and list pages. */
-export const PINK_BAND_GRADIENT = 'linear-gradient(to right, #FEAAEB, #FED6D0)';
 
 function BackChevron({ color = '#424242' }: { color?: string }) {
   return (

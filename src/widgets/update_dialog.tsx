@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useStackEntry, w, sp } from '../kit';
 import { MyImage } from './my_image';
+import { pinkButtonGradient } from '../style/colors';
 
 export interface UpdateDialogProps {
   isforce: string;
@@ -82,7 +83,7 @@ export const UpdateDialog = observer(function UpdateDialog({
           )}
           <button
             type="button"
-            style={{ ...button, background: 'linear-gradient(to right, #FF8DB0, #F0507A)', color: '#fff' }}
+            style={{ ...button, background: pinkButtonGradient('to right'), color: '#fff' }}
             onClick={() => {
               onUpdate();
               if (optional) close();

@@ -5,7 +5,7 @@ import { MyText } from '../../utils/mytext';
 import type { TextController } from '../../utils/text_controller';
 import { MyImage } from '../../widgets/my_image';
 import { KEYWORD_MAX_LENGTH } from './search_field';
-import { PINK_GRADIENT } from './search_box';
+import { PINK_LIGHT_GRADIENT } from '../../style/colors';
 
 /** The quick search over the clipboard's text; ends only by "搜索" or the close image. */
 export const PasteSearchDialog = {
@@ -101,7 +101,7 @@ const PasteSearchDialogView = observer(function PasteSearchDialogView({
             margin: `${h(12)}px auto ${h(20)}px`,
             border: 0,
             borderRadius: h(21),
-            background: PINK_GRADIENT,
+            background: PINK_LIGHT_GRADIENT,
             color: '#fff',
             fontSize: sp(16),
           }}

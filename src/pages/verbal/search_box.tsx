@@ -5,9 +5,7 @@ import { MyImage } from '../../widgets/my_image';
 import { hideKeyboard } from '../../utils/hide_keyboard';
 import type { TextController } from '../../utils/text_controller';
 import { KEYWORD_MAX_LENGTH } from './search_field';
-
-export const SEARCH_PINK = '#F192A8';
-export const PINK_GRADIENT = 'linear-gradient(to right, #FF8FAE, #F7B2C4)';
+import { PINK, PINK_LIGHT_GRADIENT } from '../../style/colors';
 
 /** What a page's controller offers the keyword row. */
 export interface KeywordOwner {
@@ -41,7 +39,7 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
         background: '#fff',
         borderRadius: h(20),
         paddingLeft: w(12),
-        border: `1px solid ${SEARCH_PINK}`,
+        border: `1px solid ${PINK}`,
         boxSizing: 'border-box',
         ...style,
       }}
@@ -95,7 +93,7 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
           margin: 2,
           padding: `0 ${w(16)}px`,
           borderRadius: h(18),
-          background: PINK_GRADIENT,
+          background: PINK_LIGHT_GRADIENT,
           color: '#fff',
           fontSize: sp(14),
         }}

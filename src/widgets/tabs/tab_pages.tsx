@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { sp, w } from '../../kit';
 import { TabUnderline, TabUnderlineIndicator } from '../tab_underline_indicator';
 import type { TabController } from './tab_controller';
+import { PINK } from '../../style/colors';
 
 /** Labels built at first, and added each time the bar is scrolled near its end: a long list never builds at once. */
 export const LABEL_CHUNK = 40;
@@ -15,7 +16,6 @@ export function labelsBuilt(count: number, selected: number, grown: number): num
   return Math.min(count, Math.max(LABEL_CHUNK, selected + 1 + LABEL_CHUNK / 2, grown));
 }
 
-const PINK = '#F192A8';
 
 /**
  * Sideways-scrolling tab labels; the selected one black and medium, with an underline (pink by default).

@@ -6,6 +6,7 @@ import { buildAppBar2 } from '../../../utils/view';
 import type { MineLogic } from '../../mine/mine_logic';
 import type { EmojiDtListLogic } from './emoji_dt_list_logic';
 import { showPictureSheet } from './emoji_picture_sheet';
+import { PINK_LIGHT_GRADIENT } from '../../../style/colors';
 
 export interface EmojiDtListViewProps {
   logic: EmojiDtListLogic;
@@ -40,7 +41,7 @@ export const EmojiDtListView = observer(function EmojiDtListView({ logic, mine }
           position: 'absolute',
           inset: '0 0 auto 0',
           height: w(160),
-          background: 'linear-gradient(to right, #FF8FAE, #F7B2C4)',
+          background: PINK_LIGHT_GRADIENT,
         }}
       />
       <div style={{ position: 'relative', flex: 'none' }}>{buildAppBar2(logic.title, 'transparent')}</div>

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { nav, sp, w } from '../../../kit';
 import { MyImage } from '../../../widgets/my_image';
 import { PictureAction, type MineLogic } from '../../mine/mine_logic';
-
-const PINK_GRADIENT = 'linear-gradient(to right, #FF8FAE, #F0507A)';
+import { PINK_GRADIENT } from '../../../style/colors';
 
 /** What the sheet shows, read anew on every change of the owner's observables. */
 export interface PictureSheetState {

@@ -1,9 +1,9 @@
 // The Moments and couple-avatar viewers: the shared gallery, counter and close, and the download buttons.
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { h, nav, registry, sp, useStackEntry, w } from '../../../kit';
 import { PhotoGallery, PhotoViewBar } from '../../../utils/photo_gallery';
-import { MyImage } from '../../../widgets/my_image';
+import { PinkPill } from '../../../widgets/pink_pill';
 import { HomePageLogic } from '../home_page_logic';
 import { directDownloads, PhotoViewerState, type PictureDownloads } from './photo_viewer_state';
 
@@ -11,30 +11,19 @@ import { directDownloads, PhotoViewerState, type PictureDownloads } from './phot
 const homeDownloads = (): PictureDownloads =>
   registry.isRegistered(HomePageLogic) ? registry.find(HomePageLogic) : directDownloads;
 
-const PINK = '#F192A8';
-
-const pill: CSSProperties = {
-  pointerEvents: 'auto',
-  display: 'flex',
-  alignItems: 'center',
-  height: h(40),
-  padding: `0 ${w(18)}px`,
-  border: 0,
-  borderRadius: h(20),
-  background: PINK,
-  color: '#fff',
-  fontSize: sp(15),
-  whiteSpace: 'pre',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+const pill = { height: h(40), iconSize: w(18), style: { pointerEvents: 'auto' } } as const;
 
 function LabelButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
-    <button type="button" className="w-tap" data-testid={testId} style={pill} onClick={onTap}>
-      <MyImage src="diy_copy.png" isAssetImage width={w(18)} height={w(18)} />
-      {label}
-    </button>
+    <PinkPill
+      {...pill}
+      icon="diy_copy.png"
+      label={label}
+      padding={w(18)}
+      fontSize={sp(15)}
+      testId={testId}
+      onTap={onTap}
+    />
   );
 }
 
@@ -110,16 +99,15 @@ export function PhotoView4({ images, index, id }: PhotoView4Props) {
         <>
           <LabelButton label=" 批量下载" testId="viewer-batch" onTap={() => void state.batchDownload()} />
           <LabelButton label=" 单张下载" testId="viewer-single" onTap={() => void state.singleDownload()} />
-          <button
-            type="button"
-            className="w-tap"
-            aria-label="收藏"
-            data-testid="viewer-collect"
-            style={{ ...pill, width: h(40), padding: 0, justifyContent: 'center' }}
-            onClick={() => void state.collectAction()}
-          >
-            <MyImage src="diy_collect.png" isAssetImage width={w(21)} height={w(21)} />
-          </button>
+          <PinkPill
+            {...pill}
+            icon="diy_collect.png"
+            iconSize={w(21)}
+            width={h(40)}
+            ariaLabel="收藏"
+            testId="viewer-collect"
+            onTap={() => void state.collectAction()}
+          />
         </>
       )}
     />

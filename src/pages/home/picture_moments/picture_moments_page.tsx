@@ -7,6 +7,7 @@ import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
 import { recentUpdates } from './moment_groups';
 import { PictureMomentsItemsPage } from './picture_moments_items_page';
 import type { PictureMomentsLogic } from './picture_moments_logic';
+import { PINK } from '../../../style/colors';
 
 export interface PictureMomentsPageProps {
   logic: PictureMomentsLogic;
@@ -39,7 +40,7 @@ function Header() {
           padding: `0 ${w(14)}px`,
           border: 0,
           borderRadius: h(16),
-          background: '#F192A8',
+          background: PINK,
           color: '#fff',
           fontSize: sp(14),
           fontWeight: 700,

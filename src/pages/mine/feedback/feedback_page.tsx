@@ -5,6 +5,7 @@ import { buildAppBar } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { FilteredField, FilteredTextArea, keepChars } from '../../../widgets/filtered_field';
 import { MAX_FEEDBACK_PICTURES, type FeedbackLogic } from './feedback_logic';
+import { pinkButtonGradient } from '../../../style/colors';
 
 export interface FeedbackPageProps {
   logic: FeedbackLogic;
@@ -127,7 +128,7 @@ const Lower = observer(function Lower({ logic }: FeedbackPageProps) {
           height: 44,
           border: 0,
           borderRadius: 22,
-          background: 'linear-gradient(to right, #FF8DB0, #F0507A)',
+          background: pinkButtonGradient('to right'),
           color: '#fff',
           fontSize: sp(16),
           cursor: 'pointer',

@@ -5,6 +5,7 @@ import { buildAppBar } from '../../../utils/view';
 import { FilteredField, keepChars } from '../../../widgets/filtered_field';
 import type { TextController } from '../../../utils/text_controller';
 import type { UpdatePwLogic } from './update_pw_logic';
+import { pinkButtonGradient } from '../../../style/colors';
 
 export interface UpdatePwPageProps {
   logic: UpdatePwLogic;
@@ -116,7 +117,7 @@ export const UpdatePwPage = observer(function UpdatePwPage({ logic }: UpdatePwPa
           margin: `0 ${w(31)}px`,
           height: 44,
           borderRadius: 22,
-          background: 'linear-gradient(to bottom, #FF8DB0, #F0507A)',
+          background: pinkButtonGradient('to bottom'),
           color: '#fff',
           fontSize: sp(16),
           display: 'flex',

@@ -7,12 +7,12 @@ import { assetUrl } from '../../../widgets/asset';
 import { FilteredField, keepChars } from '../../../widgets/filtered_field';
 import { MyImage } from '../../../widgets/my_image';
 import { infoValues, type UserInfoLogic } from './user_info_logic';
+import { pinkButtonGradient } from '../../../style/colors';
 
 export interface UserInfoPageProps {
   logic: UserInfoLogic;
 }
 
-const PINK_GRADIENT = 'linear-gradient(to bottom, #FF8DB0, #F0507A)';
 const nicknameFilter = keepChars(/[a-zA-Z]|[一-龥]|[0-9]/, 11);
 
 function Arrow() {
@@ -116,7 +116,7 @@ const InfoCard = observer(function InfoCard({ logic }: UserInfoPageProps) {
           height: 44,
           border: 0,
           borderRadius: 22,
-          background: PINK_GRADIENT,
+          background: pinkButtonGradient('to bottom'),
           color: '#fff',
           fontSize: sp(16),
           cursor: 'pointer',
@@ -215,7 +215,10 @@ const NicknameCard = observer(function NicknameCard({ logic }: UserInfoPageProps
         >
           取消
         </button>
-        <button onClick={confirm} style={{ ...button, border: 0, background: PINK_GRADIENT, color: '#fff' }}>
+        <button
+          onClick={confirm}
+          style={{ ...button, border: 0, background: pinkButtonGradient('to bottom'), color: '#fff' }}
+        >
           确定
         </button>
       </div>

@@ -7,7 +7,7 @@ import { handleGlowNotification } from '../../../utils/scroll_glow';
 import { buildLoad } from '../../../utils/view';
 import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
-import { PINK_GRADIENT, SEARCH_PINK } from '../search_box';
+import { PINK, PINK_LIGHT_GRADIENT } from '../../../style/colors';
 import type { CategoryLogic } from './category_logic';
 import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
 import { PICTURE_CELL_ASPECT, pictureCellsShown, wordGridLayout } from './word_grid';
@@ -45,7 +45,7 @@ function HeaderSearchBox({
         alignItems: 'center',
         boxSizing: 'border-box',
         background: '#fff',
-        border: `1px solid ${SEARCH_PINK}`,
+        border: `1px solid ${PINK}`,
         borderRadius: w(23),
         paddingLeft: w(14),
         cursor: 'pointer',
@@ -80,7 +80,7 @@ function HeaderSearchBox({
           border: 0,
           borderRadius: w(20),
           padding: `0 ${w(18)}px`,
-          background: PINK_GRADIENT,
+          background: PINK_LIGHT_GRADIENT,
           color: '#fff',
           fontSize: sp(15),
         }}
@@ -250,7 +250,7 @@ function PictureGrid({
               height: w(21),
               lineHeight: `${w(21)}px`,
               borderRadius: w(11),
-              background: PINK_GRADIENT,
+              background: PINK_LIGHT_GRADIENT,
               color: '#fff',
               fontWeight: 600,
               fontSize: sp(13),

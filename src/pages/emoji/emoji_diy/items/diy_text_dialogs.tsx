@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { nav, sp, useStackEntry, w } from '../../../../kit';
-import { argbCss } from '../../../../style/colors';
+import { argbCss, pinkButtonGradient } from '../../../../style/colors';
 import { FilteredField, limitChars } from '../../../../widgets/filtered_field';
 import { MyImage } from '../../../../widgets/my_image';
 import { DEFAULT_TEXT_COLOR, FONT_SIZE_LABELS, type DiyTextItemsLogic } from './diy_text_items_logic';
@@ -118,7 +118,7 @@ const CustomTextDialog = observer(function CustomTextDialog({
           onClick={() => {
             if (onConfirm() && entry) nav.close(entry);
           }}
-          style={{ ...button, border: 0, color: '#fff', background: 'linear-gradient(#FF8DB0, #F0507A)' }}
+          style={{ ...button, border: 0, color: '#fff', background: pinkButtonGradient('to bottom') }}
         >
           确定
         </button>

@@ -1,4 +1,4 @@
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI, type Params } from '../../../network/http_api';
 import { HomeDataModelHotdataHotArticle } from '../../../model/home_data_model';
@@ -6,12 +6,13 @@ import { asObject, readObjectList } from '../../../model/json_read';
 import { RequestDataType } from '../../../utils/enums';
 import { enumArg, intArg, textArg } from '../../../utils/route_args';
 import { PagedList } from '../../../widgets/refresh/paged_list';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { ArticleOpener } from '../../article/article_opener';
 
 export const ADVANCE_PAGE_SIZE = 10;
 
 /** The articles of one advanced category, ten a page; a short page, the first one too, ends the list. */
-export class AdvanceListLogic extends Controller {
+export class AdvanceListLogic extends PagedLogic<HomeDataModelHotdataHotArticle> {
   title = '文章列表';
   id: number | null = null;
   type: RequestDataType = RequestDataType.ency;
@@ -35,13 +36,5 @@ export class AdvanceListLogic extends Controller {
     this.title = textArg(args, 'title', '文章列表');
     this.id = intArg(args, 'id');
     this.type = enumArg(args, 'type', Object.values(RequestDataType), RequestDataType.ency);
-  }
-
-  override onReady(): void {
-    void this.paged.reset();
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 }

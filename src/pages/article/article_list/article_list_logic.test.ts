@@ -30,11 +30,11 @@ describe('article list tabs', () => {
       3,
       ['开场白', '话题延续', '幽默回复'],
     ]);
-    const first = logic.listFor(0)!;
+    const first = logic.startTab(0)!;
     await vi.waitFor(() => expect(first.paged.rows).toHaveLength(20));
     expect(sent(get)).toEqual([[11, 1, 'ency']]);
-    logic.listFor(1);
-    expect(logic.listFor(0)).toBe(first);
+    logic.startTab(1);
+    expect(logic.startTab(0)).toBe(first);
     expect(sent(get)).toEqual([
       [11, 1, 'ency'],
       [12, 1, 'ency'],
@@ -57,7 +57,7 @@ describe('article list tabs', () => {
   ])('%s', async (_case, args, lists) => {
     const get = vi.spyOn(HttpAPI, 'get2').mockResolvedValue(ok(3));
     const logic = open(args);
-    logic.listFor(0);
+    logic.startTab(0);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(lists.length));
     expect([logic.tagsTabController.length, sent(get).map(([c]) => c)]).toEqual([0, lists]);
   });
@@ -69,7 +69,7 @@ describe('article list paging', () => {
     const get = vi.spyOn(HttpAPI, 'get2');
     for (const a of answers) get.mockResolvedValueOnce(a as Record<string, unknown> | null);
     const logic = open({ id: 1, child: three });
-    const { paged } = logic.listFor(0)!;
+    const { paged } = logic.startTab(0)!;
     await vi.waitFor(() => expect(paged.isLoading).toBe(false));
     const footers = [paged.refreshController.footerStatus];
     for (let i = 1; i < answers.length; i++) {

@@ -41,8 +41,8 @@ export class CategoryArticles {
 }
 
 /**
- * The articles of one encyclopedia category: a tab per sub-category, each list built and loaded when its
- * tab first shows and kept until the page closes. A category without sub-categories shows its own list.
+ * The articles of one encyclopedia category: a tab per sub-category, each list asked when its tab first
+ * shows and kept until the page closes. A category without sub-categories shows its own list.
  */
 export class ArticleListLogic extends Controller {
   title = '文章列表';
@@ -50,7 +50,8 @@ export class ArticleListLogic extends Controller {
   type: RequestDataType = RequestDataType.ency;
   child: CategoryItemModel[] = [];
   tagsTabController = new TabController(0);
-  private readonly lists = new Map<number, CategoryArticles>();
+  private lists: CategoryArticles[] = [];
+  private readonly started = new Set<CategoryArticles>();
 
   override onInit(): void {
     const args = nav.arguments;
@@ -60,6 +61,7 @@ export class ArticleListLogic extends Controller {
     const child = args['child'];
     this.child = Array.isArray(child) ? child.filter((c) => c instanceof CategoryItemModel) : [];
     this.tagsTabController = new TabController(this.child.length);
+    this.lists = this.categories.map((c) => new CategoryArticles(c));
   }
 
   /** The lists the page can show: the sub-categories, else the category itself (when it names one). */
@@ -72,20 +74,22 @@ export class ArticleListLogic extends Controller {
     return [self];
   }
 
-  /** The list of tab `index`: made, and its first page asked, the first time the tab shows. */
+  /** The list of tab `index`; nothing is asked until its page first shows. */
   listFor(index: number): CategoryArticles | undefined {
-    let list = this.lists.get(index);
-    if (!list) {
-      const category = this.categories[index];
-      if (!category) return undefined;
-      list = new CategoryArticles(category);
-      this.lists.set(index, list);
+    return this.lists[index];
+  }
+
+  /** Tab `index`'s page shows: its first page is asked the first time only; answers its list. */
+  startTab(index: number): CategoryArticles | undefined {
+    const list = this.lists[index];
+    if (list && !this.started.has(list)) {
+      this.started.add(list);
       void list.paged.reset();
     }
     return list;
   }
 
   override onClose(): void {
-    for (const list of this.lists.values()) list.paged.dispose();
+    for (const list of this.lists) list.paged.dispose();
   }
 }

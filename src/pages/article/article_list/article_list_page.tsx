@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { w } from '../../../kit';
 import { myNoDataView } from '../../../utils/view';
 import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
@@ -10,7 +10,7 @@ export interface ArticleListViewProps {
   logic: ArticleListLogic;
 }
 
-/** One sub-category's articles; its list starts the first time this page is built. */
+/** One sub-category's articles; its first page is asked the first time this page shows. */
 const ArticleListItemsPage = observer(function ArticleListItemsPage({
   logic,
   index,
@@ -18,7 +18,8 @@ const ArticleListItemsPage = observer(function ArticleListItemsPage({
   logic: ArticleListLogic;
   index: number;
 }) {
-  const [list] = useState(() => logic.listFor(index));
+  useEffect(() => void logic.startTab(index), [logic, index]);
+  const list = logic.listFor(index);
   if (!list) return myNoDataView();
   return <ArticleCardList list={list.paged} opener={list.opener} />;
 });

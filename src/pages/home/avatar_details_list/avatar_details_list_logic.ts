@@ -1,4 +1,4 @@
-import { Controller, nav } from '../../../kit';
+import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { asObject } from '../../../model/json_read';
@@ -9,11 +9,12 @@ import { RequestDataType } from '../../../utils/enums';
 import { intArg, textArg } from '../../../utils/route_args';
 import { downloadPictureSet, toastPictureOutcome } from '../../../utils/picture_download';
 import { PagedList } from '../../../widgets/refresh/paged_list';
+import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 
 export const PAIRS_PAGE_SIZE = 20;
 
 /** The pairs of one couple-avatar category, 20 to a page, with favourite and save. */
-export class AvatarDetailsListLogic extends Controller {
+export class AvatarDetailsListLogic extends PagedLogic<CoupleAvataryModel> {
   /** The category; null when the page was opened without one (nothing is asked then). */
   id: number | null = null;
   title = '';
@@ -28,22 +29,10 @@ export class AvatarDetailsListLogic extends Controller {
   private readonly collecting = new BusyGuard<CoupleAvataryModel>();
   private readonly saving = new BusyGuard<CoupleAvataryModel>();
 
-  get dataList(): readonly CoupleAvataryModel[] {
-    return this.paged.rows;
-  }
-
   override onInit(): void {
     const args = nav.arguments;
     this.id = intArg(args, 'id');
     this.title = textArg(args, 'title', '');
-  }
-
-  override onReady(): void {
-    void this.paged.reset();
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
   }
 
   /** false: the first page (first load, pull-down); true: the next page (pull-up). */

@@ -1,15 +1,15 @@
-import { Controller } from '../../../../kit';
 import { Api } from '../../../../network/api';
 import { HttpAPI } from '../../../../network/http_api';
 import { HomeDataModelHotdataHotArticle } from '../../../../model/home_data_model';
 import { asObject, readObjectList } from '../../../../model/json_read';
 import { PagedList } from '../../../../widgets/refresh/paged_list';
+import { PagedLogic } from '../../../../widgets/refresh/paged_logic';
 import { ArticleOpener } from '../../../article/article_opener';
 
 export const STUDY_PAGE_SIZE = 10;
 
 /** "每日一学": the hot articles, ten a page; a short page, the first one too, ends the list. */
-export class StudyArticleListLogic extends Controller {
+export class StudyArticleListLogic extends PagedLogic<HomeDataModelHotdataHotArticle> {
   readonly paged = new PagedList<HomeDataModelHotdataHotArticle>({
     pageSize: STUDY_PAGE_SIZE,
     firstPageEnds: true,
@@ -21,12 +21,4 @@ export class StudyArticleListLogic extends Controller {
     },
   });
   readonly opener = new ArticleOpener(this.paged, () => 'ency');
-
-  override onReady(): void {
-    void this.paged.reset();
-  }
-
-  override onClose(): void {
-    this.paged.dispose();
-  }
 }

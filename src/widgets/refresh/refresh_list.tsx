@@ -15,6 +15,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '../lazy_page';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
+import { RowKeys } from './row_keys';
 
 /**
  * Rows built only near the viewport. A list gives `count` items; a grid gives `columns` as well and is laid
@@ -24,7 +25,10 @@ export interface ListItems {
   count: number;
   /** Item `index`'s content (a cell's, in a grid). */
   render: (index: number) => ReactNode;
-  /** A list item's key (its index by default); grid rows are keyed by their row number. */
+  /**
+   * A list item's key (its index by default), made unique where the items repeat one; grid rows are keyed by
+   * their row number.
+   */
   itemKey?: (index: number) => Key;
   /** A first guess at a row's height in pixels before it is measured: one for all, or row by row. */
   estimateHeight: number | ((row: number) => number);
@@ -472,9 +476,20 @@ const VirtualRows = observer(function VirtualRows({
   const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const gapAbove = (row: number) => (row > 0 ? rowGap : 0);
   const estimateSize = (row: number) => guess(row) + gapAbove(row);
-  // the same function while the items are the same: a new one makes the virtualizer work out every row's
-  // position again, on each render of a scroll
-  const getItemKey = useCallback((row: number) => (columns === 1 && itemKey ? itemKey(row) : row), [columns, itemKey]);
+  // the rows' own keys made unique (a page may repeat a row shown before); the same function while no key
+  // already given changes: a new one makes the virtualizer work out every row's position again
+  const keys = useRef<RowKeys | null>(null);
+  const keyed = columns === 1 && !!itemKey;
+  if (keyed) {
+    keys.current ??= new RowKeys();
+    keys.current.update(count, itemKey);
+  } else keys.current = null;
+  const keysVersion = keys.current?.version ?? -1;
+  const getItemKey = useCallback(
+    (row: number): Key => keys.current?.key(row) ?? row,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function exactly when a given key changed
+    [keyed, keysVersion],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,

@@ -82,7 +82,10 @@ export const PULL_UP_DISTANCE = 24;
 const CLICK_SLOP = 6;
 
 interface Drag {
+  startX: number;
   startY: number;
+  /** A sideways swipe: the pager's around the list, never a pull. */
+  across: boolean;
   pulling: boolean;
   pulledUp: boolean;
   moved: boolean;
@@ -193,18 +196,30 @@ export const RefreshList = observer(function RefreshList({
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
-    const begin = (y: number, mouse: boolean) => {
-      drag.current = { startY: y, pulling: false, pulledUp: false, moved: false, mouse, lastY: y };
+    const begin = (x: number, y: number, mouse: boolean) => {
+      drag.current = {
+        startX: x,
+        startY: y,
+        across: false,
+        pulling: false,
+        pulledUp: false,
+        moved: false,
+        mouse,
+        lastY: y,
+      };
     };
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       const d = drag.current;
       if (!d) return false;
+      const dx = x - d.startX;
       const dy = y - d.startY;
       if (Math.abs(dy) > CLICK_SLOP) d.moved = true;
+      if (!d.pulling && Math.abs(dx) > CLICK_SLOP && Math.abs(dx) > Math.abs(dy)) d.across = true;
+      if (d.across && !d.mouse) return false;
       const { enablePullDown: down, enablePullUp: up, header: hd } = latest.current;
       const hs = controller.headerStatus;
       const free = (hs === 'idle' || hs === 'canRefresh') && controller.footerStatus !== 'loading';
-      if (down && free && dy > 0 && (d.pulling || el.scrollTop <= 0)) {
+      if (down && free && !d.across && (d.pulling ? dy > 0 : dy > Math.abs(dx)) && (d.pulling || el.scrollTop <= 0)) {
         d.pulling = true;
         const off = pullOffset(dy, hd.height);
         setDragOffset(off);
@@ -240,19 +255,19 @@ export const RefreshList = observer(function RefreshList({
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientY, false);
+      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, false);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end();
 
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY, true);
+      begin(e.clientX, e.clientY, true);
       const onMove = (ev: MouseEvent) => {
-        if (move(ev.clientY)) ev.preventDefault();
+        if (move(ev.clientX, ev.clientY)) ev.preventDefault();
       };
       const onUp = () => {
         window.removeEventListener('mousemove', onMove);
@@ -325,7 +340,8 @@ export const RefreshList = observer(function RefreshList({
         overflowY: 'auto',
         overflowX: 'hidden',
         position: 'relative',
-        overscrollBehavior: 'contain',
+        // only the vertical end is held: a sideways swipe goes on to a pager around the list
+        overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
         userSelect: dragging ? 'none' : undefined,
         ...style,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shot, signedIn, test } from './fixtures';
+import { app, expect, openApp, shot, signedIn, test } from './fixtures';
 import { touchSwipe } from './gestures';
 
 /** Tab pages whose pages are lists: where they open, the list under the finger, the first tab and the next. */
@@ -64,6 +64,34 @@ test.describe('a sideways swipe over a tab page’s list moves to the next page'
       await expect.poll(() => firstPages.length).toBe(2);
       expect(firstPages[1]).not.toBe(firstPages[0]);
       await shot(page, p.shot);
+    });
+  }
+});
+
+test.describe('the load-more footer turns its spinner only while a page is on its way', () => {
+  const cases = [
+    { name: 'an empty list', total: 0, scroll: false, status: 'idle', turns: 'paused' },
+    { name: 'a short list', total: 3, scroll: false, status: 'idle', turns: 'paused' },
+    { name: 'a next page on its way', total: 40, scroll: true, status: 'loading', turns: 'running' },
+  ] as const;
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openApp(page, '/');
+      // pages answered slowly enough that the next one is seen on its way
+      await app(page, 'pushListDemo', c.total, 10, 1500);
+      const demo = page.locator('.kit-page').last();
+      const list = demo.getByTestId('refresh-list');
+      await expect(demo.getByTestId('load-view')).toBeVisible();
+      await expect(demo.getByTestId('load-view')).toHaveCount(0);
+      if (c.total === 0) await expect(demo.getByText('~暂无数据~')).toBeVisible();
+      if (c.scroll) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const footer = demo.getByTestId('load-footer');
+      await expect(footer).toHaveAttribute('data-status', c.status);
+      await expect(footer.getByRole('progressbar')).toBeInViewport();
+      expect(await footer.locator('.w-activity').evaluate((el) => getComputedStyle(el).animationPlayState)).toBe(
+        c.turns,
+      );
+      if (c.total === 0) await shot(page, 'footer-empty-list');
     });
   }
 });

@@ -126,6 +126,8 @@ export const RefreshList = observer(function RefreshList({
   const drag = useRef<Drag | null>(null);
   const userScrolled = useRef(false);
   const footerWasVisible = useRef(false);
+  // whether any of the footer is inside the scrolling box, as its intersection observer last reported
+  const footerShown = useRef(false);
   const suppressClick = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, header });
@@ -146,17 +148,17 @@ export const RefreshList = observer(function RefreshList({
     latest.current.onRefresh?.();
   }, [controller]);
 
-  const footerVisible = (): boolean => {
+  // read once after a page lands: the observer reports the footer pushed out of view only after that frame
+  const measureFooter = () => {
     const el = scrollEl.current;
     const f = footerEl.current;
-    if (!el || !f) return false;
-    return f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+    if (el && f) footerShown.current = f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
   };
 
   const checkLoad = useCallback(
     (force: boolean) => {
       const { enablePullUp: up, onLoading: load } = latest.current;
-      const visible = footerVisible();
+      const visible = footerShown.current;
       const enteredView = visible && !footerWasVisible.current;
       footerWasVisible.current = visible;
       if (!up || !load) return;
@@ -188,9 +190,36 @@ export const RefreshList = observer(function RefreshList({
   const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (footerStatus !== 'idle') return;
-    const id = requestAnimationFrame(() => checkLoad(false));
+    const id = requestAnimationFrame(() => {
+      measureFooter();
+      checkLoad(false);
+    });
     return () => cancelAnimationFrame(id);
   }, [footerStatus, status, checkLoad]);
+
+  // the footer watched by an observer, not read on each scroll event: reading layout there costs a forced
+  // layout whenever rows came in since the last frame
+  useEffect(() => {
+    const f = footerEl.current;
+    if (!scrollBox || !f || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        // a footer that only touches the box's bottom edge is not in view
+        const shown = entry.isIntersecting && entry.intersectionRect.height > 0;
+        if (shown === footerShown.current) return;
+        footerShown.current = shown;
+        checkLoad(false);
+      },
+      { root: scrollBox },
+    );
+    io.observe(f);
+    return () => {
+      io.disconnect();
+      footerShown.current = false;
+    };
+  }, [scrollBox, checkLoad]);
 
   // gestures
   useEffect(() => {
@@ -330,8 +359,12 @@ export const RefreshList = observer(function RefreshList({
       className={className}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
-        if (top > 0) userScrolled.current = true;
-        checkLoad(false);
+        // a footer in view from the start waits for the user's first scroll (its later comings and goings are
+        // the observer's)
+        if (top > 0 && !userScrolled.current) {
+          userScrolled.current = true;
+          checkLoad(false);
+        }
         onScroll?.(top);
       }}
       style={{

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -569,40 +570,81 @@ const VirtualRows = observer(function VirtualRows({
       data-testid="list-rows"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, width: '100%' }}
     >
-      {virtualRows.map((row) => {
-        const first = row.index * columns;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
-              top: row.start - top,
-              left: 0,
-              width: '100%',
-              paddingTop: gapAbove(row.index),
-              boxSizing: 'border-box',
-              // a row's box holds its content's margins, so the measured height is the space it takes
-              display: columns > 1 ? 'grid' : 'flow-root',
-              gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
-              columnGap: columns > 1 ? columnGap : undefined,
-              ...rowStyle,
-            }}
-          >
-            {columns > 1 ? (
-              Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
-                <div key={first + c} style={{ minWidth: 0 }}>
-                  <Item render={render} index={first + c} row={row.index} ctx={ctx} />
-                </div>
-              ))
-            ) : (
-              <Item render={render} index={row.index} row={row.index} ctx={ctx} />
-            )}
+      {virtualRows.map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          offset={row.start - top}
+          gap={gapAbove(row.index)}
+          columns={columns}
+          columnGap={columnGap}
+          cells={columns > 1 ? Math.min(columns, count - row.index * columns) : 1}
+          rowStyle={rowStyle}
+          render={render}
+          ctx={ctx}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * One row's box: left alone by a render of the window that does not move it (a scroll that brings other rows
+ * in or out, the scrolling state changing).
+ */
+const Row = memo(function Row({
+  index,
+  offset,
+  gap,
+  columns,
+  columnGap,
+  cells,
+  rowStyle,
+  render,
+  ctx,
+  measure,
+}: {
+  index: number;
+  offset: number;
+  gap: number;
+  columns: number;
+  columnGap: number;
+  cells: number;
+  rowStyle: CSSProperties | undefined;
+  render: ListItems['render'];
+  ctx: RowsContext;
+  measure: (el: HTMLElement | null) => void;
+}) {
+  const first = index * columns;
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
+        top: offset,
+        left: 0,
+        width: '100%',
+        paddingTop: gap,
+        boxSizing: 'border-box',
+        // a row's box holds its content's margins, so the measured height is the space it takes
+        display: columns > 1 ? 'grid' : 'flow-root',
+        gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
+        columnGap: columns > 1 ? columnGap : undefined,
+        ...rowStyle,
+      }}
+    >
+      {columns > 1 ? (
+        Array.from({ length: cells }, (_, c) => (
+          <div key={first + c} style={{ minWidth: 0 }}>
+            <Item render={render} index={first + c} row={index} ctx={ctx} />
           </div>
-        );
-      })}
+        ))
+      ) : (
+        <Item render={render} index={index} row={index} ctx={ctx} />
+      )}
     </div>
   );
 });

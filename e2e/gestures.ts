@@ -67,3 +67,19 @@ export async function scrollToEnd(list: Locator): Promise<number> {
       ) + 1,
   );
 }
+
+/** A one-finger swipe of `dx` px across `target` (drifting a few px down, as a thumb does), through the browser's touch input. */
+export async function touchSwipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let s = 1; s <= 12; s++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * s) / 12, y: y + s / 2 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,6 +16,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '../lazy_page';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
+import { RowKeys } from './row_keys';
 
 /**
  * Rows built only near the viewport. A list gives `count` items; a grid gives `columns` as well and is laid
@@ -24,7 +26,10 @@ export interface ListItems {
   count: number;
   /** Item `index`'s content (a cell's, in a grid). */
   render: (index: number) => ReactNode;
-  /** A list item's key (its index by default); grid rows are keyed by their row number. */
+  /**
+   * A list item's key (its index by default), made unique where the items repeat one; grid rows are keyed by
+   * their row number.
+   */
   itemKey?: (index: number) => Key;
   /** A first guess at a row's height in pixels before it is measured: one for all, or row by row. */
   estimateHeight: number | ((row: number) => number);
@@ -78,7 +83,10 @@ export const PULL_UP_DISTANCE = 24;
 const CLICK_SLOP = 6;
 
 interface Drag {
+  startX: number;
   startY: number;
+  /** A sideways swipe: the pager's around the list, never a pull. */
+  across: boolean;
   pulling: boolean;
   pulledUp: boolean;
   moved: boolean;
@@ -119,6 +127,8 @@ export const RefreshList = observer(function RefreshList({
   const drag = useRef<Drag | null>(null);
   const userScrolled = useRef(false);
   const footerWasVisible = useRef(false);
+  // whether any of the footer is inside the scrolling box, as its intersection observer last reported
+  const footerShown = useRef(false);
   const suppressClick = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, header });
@@ -139,17 +149,17 @@ export const RefreshList = observer(function RefreshList({
     latest.current.onRefresh?.();
   }, [controller]);
 
-  const footerVisible = (): boolean => {
+  // read once after a page lands: the observer reports the footer pushed out of view only after that frame
+  const measureFooter = () => {
     const el = scrollEl.current;
     const f = footerEl.current;
-    if (!el || !f) return false;
-    return f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+    if (el && f) footerShown.current = f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
   };
 
   const checkLoad = useCallback(
     (force: boolean) => {
       const { enablePullUp: up, onLoading: load } = latest.current;
-      const visible = footerVisible();
+      const visible = footerShown.current;
       const enteredView = visible && !footerWasVisible.current;
       footerWasVisible.current = visible;
       if (!up || !load) return;
@@ -181,26 +191,65 @@ export const RefreshList = observer(function RefreshList({
   const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (footerStatus !== 'idle') return;
-    const id = requestAnimationFrame(() => checkLoad(false));
+    const id = requestAnimationFrame(() => {
+      measureFooter();
+      checkLoad(false);
+    });
     return () => cancelAnimationFrame(id);
   }, [footerStatus, status, checkLoad]);
+
+  // the footer watched by an observer, not read on each scroll event: reading layout there costs a forced
+  // layout whenever rows came in since the last frame
+  useEffect(() => {
+    const f = footerEl.current;
+    if (!scrollBox || !f || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        // a footer that only touches the box's bottom edge is not in view
+        const shown = entry.isIntersecting && entry.intersectionRect.height > 0;
+        if (shown === footerShown.current) return;
+        footerShown.current = shown;
+        checkLoad(false);
+      },
+      { root: scrollBox },
+    );
+    io.observe(f);
+    return () => {
+      io.disconnect();
+      footerShown.current = false;
+    };
+  }, [scrollBox, checkLoad]);
 
   // gestures
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
-    const begin = (y: number, mouse: boolean) => {
-      drag.current = { startY: y, pulling: false, pulledUp: false, moved: false, mouse, lastY: y };
+    const begin = (x: number, y: number, mouse: boolean) => {
+      drag.current = {
+        startX: x,
+        startY: y,
+        across: false,
+        pulling: false,
+        pulledUp: false,
+        moved: false,
+        mouse,
+        lastY: y,
+      };
     };
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       const d = drag.current;
       if (!d) return false;
+      const dx = x - d.startX;
       const dy = y - d.startY;
       if (Math.abs(dy) > CLICK_SLOP) d.moved = true;
+      if (!d.pulling && Math.abs(dx) > CLICK_SLOP && Math.abs(dx) > Math.abs(dy)) d.across = true;
+      if (d.across && !d.mouse) return false;
       const { enablePullDown: down, enablePullUp: up, header: hd } = latest.current;
       const hs = controller.headerStatus;
       const free = (hs === 'idle' || hs === 'canRefresh') && controller.footerStatus !== 'loading';
-      if (down && free && dy > 0 && (d.pulling || el.scrollTop <= 0)) {
+      if (down && free && !d.across && (d.pulling ? dy > 0 : dy > Math.abs(dx)) && (d.pulling || el.scrollTop <= 0)) {
         d.pulling = true;
         const off = pullOffset(dy, hd.height);
         setDragOffset(off);
@@ -236,19 +285,19 @@ export const RefreshList = observer(function RefreshList({
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientY, false);
+      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, false);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end();
 
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY, true);
+      begin(e.clientX, e.clientY, true);
       const onMove = (ev: MouseEvent) => {
-        if (move(ev.clientY)) ev.preventDefault();
+        if (move(ev.clientX, ev.clientY)) ev.preventDefault();
       };
       const onUp = () => {
         window.removeEventListener('mousemove', onMove);
@@ -311,8 +360,12 @@ export const RefreshList = observer(function RefreshList({
       className={className}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
-        if (top > 0) userScrolled.current = true;
-        checkLoad(false);
+        // a footer in view from the start waits for the user's first scroll (its later comings and goings are
+        // the observer's)
+        if (top > 0 && !userScrolled.current) {
+          userScrolled.current = true;
+          checkLoad(false);
+        }
         onScroll?.(top);
       }}
       style={{
@@ -321,7 +374,8 @@ export const RefreshList = observer(function RefreshList({
         overflowY: 'auto',
         overflowX: 'hidden',
         position: 'relative',
-        overscrollBehavior: 'contain',
+        // only the vertical end is held: a sideways swipe goes on to a pager around the list
+        overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
         userSelect: dragging ? 'none' : undefined,
         ...style,
@@ -472,9 +526,20 @@ const VirtualRows = observer(function VirtualRows({
   const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const gapAbove = (row: number) => (row > 0 ? rowGap : 0);
   const estimateSize = (row: number) => guess(row) + gapAbove(row);
-  // the same function while the items are the same: a new one makes the virtualizer work out every row's
-  // position again, on each render of a scroll
-  const getItemKey = useCallback((row: number) => (columns === 1 && itemKey ? itemKey(row) : row), [columns, itemKey]);
+  // the rows' own keys made unique (a page may repeat a row shown before); the same function while no key
+  // already given changes: a new one makes the virtualizer work out every row's position again
+  const keys = useRef<RowKeys | null>(null);
+  const keyed = columns === 1 && !!itemKey;
+  if (keyed) {
+    keys.current ??= new RowKeys();
+    keys.current.update(count, itemKey);
+  } else keys.current = null;
+  const keysVersion = keys.current?.version ?? -1;
+  const getItemKey = useCallback(
+    (row: number): Key => keys.current?.key(row) ?? row,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function exactly when a given key changed
+    [keyed, keysVersion],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,
@@ -505,40 +570,81 @@ const VirtualRows = observer(function VirtualRows({
       data-testid="list-rows"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, width: '100%' }}
     >
-      {virtualRows.map((row) => {
-        const first = row.index * columns;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
-              top: row.start - top,
-              left: 0,
-              width: '100%',
-              paddingTop: gapAbove(row.index),
-              boxSizing: 'border-box',
-              // a row's box holds its content's margins, so the measured height is the space it takes
-              display: columns > 1 ? 'grid' : 'flow-root',
-              gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
-              columnGap: columns > 1 ? columnGap : undefined,
-              ...rowStyle,
-            }}
-          >
-            {columns > 1 ? (
-              Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
-                <div key={first + c} style={{ minWidth: 0 }}>
-                  <Item render={render} index={first + c} row={row.index} ctx={ctx} />
-                </div>
-              ))
-            ) : (
-              <Item render={render} index={row.index} row={row.index} ctx={ctx} />
-            )}
+      {virtualRows.map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          offset={row.start - top}
+          gap={gapAbove(row.index)}
+          columns={columns}
+          columnGap={columnGap}
+          cells={columns > 1 ? Math.min(columns, count - row.index * columns) : 1}
+          rowStyle={rowStyle}
+          render={render}
+          ctx={ctx}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * One row's box: left alone by a render of the window that does not move it (a scroll that brings other rows
+ * in or out, the scrolling state changing).
+ */
+const Row = memo(function Row({
+  index,
+  offset,
+  gap,
+  columns,
+  columnGap,
+  cells,
+  rowStyle,
+  render,
+  ctx,
+  measure,
+}: {
+  index: number;
+  offset: number;
+  gap: number;
+  columns: number;
+  columnGap: number;
+  cells: number;
+  rowStyle: CSSProperties | undefined;
+  render: ListItems['render'];
+  ctx: RowsContext;
+  measure: (el: HTMLElement | null) => void;
+}) {
+  const first = index * columns;
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
+        top: offset,
+        left: 0,
+        width: '100%',
+        paddingTop: gap,
+        boxSizing: 'border-box',
+        // a row's box holds its content's margins, so the measured height is the space it takes
+        display: columns > 1 ? 'grid' : 'flow-root',
+        gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
+        columnGap: columns > 1 ? columnGap : undefined,
+        ...rowStyle,
+      }}
+    >
+      {columns > 1 ? (
+        Array.from({ length: cells }, (_, c) => (
+          <div key={first + c} style={{ minWidth: 0 }}>
+            <Item render={render} index={first + c} row={index} ctx={ctx} />
           </div>
-        );
-      })}
+        ))
+      ) : (
+        <Item render={render} index={index} row={index} ctx={ctx} />
+      )}
     </div>
   );
 });

@@ -73,13 +73,6 @@ export async function touchSwipe(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 200);
   const x0 = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let s = 1; s <= 12; s++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * s) / 12, y: y + s / 2 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // a thumb drifts a little down as it swipes
+  await touchDrag(page, x0, y, dx, 6);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { app, expect, openApp, shot, signedIn, test } from './fixtures';
+import { app, expect, openApp, settled, shot, signedIn, test } from './fixtures';
 import { touchSwipe } from './gestures';
 
 /** Tab pages whose pages are lists: where they open, the list under the finger, the first tab and the next. */
@@ -59,6 +59,8 @@ test.describe('a sideways swipe over a tab page’s list moves to the next page'
       await expect(p.list(page)).toBeVisible();
       await expect.poll(() => firstPages.length).toBe(1);
 
+      // a page that slides in moves under the finger until it is in
+      await settled(page);
       await touchSwipe(page, p.list(page), -240);
       await expect(tab(p.tabs[1])).toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => firstPages.length).toBe(2);

@@ -3,7 +3,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { afterPaint } from '../lazy_page';
+import { afterPaint, whenIdle } from '../lazy_page';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
 import { RowKeys } from './row_keys';
@@ -444,32 +443,55 @@ interface RowsContext {
    * rows built ahead beyond the edges of the viewport, so a screen's first frame carries only what it shows.
    */
   waits: (row: number) => boolean;
+  /** Whether a row that waits is one built ahead (not one a scroll brings in). */
+  ahead: (row: number) => boolean;
   /** The height a row's content is expected to take (measured, or the first guess). */
   contentHeight: (row: number) => number;
 }
 
 // Rows that wait are built one after another between frames rather than all in the frame that brought
-// them in, so the frames keep coming while the cards are built.
-const pendingBuilds = new Set<() => void>();
-let buildTick: (() => void) | null = null;
+// them in, so the frames keep coming while the cards are built. Rows a scroll brings in come first, in the
+// task after the next frame; rows built ahead beyond the screen's edges wait for an idle moment, so they
+// never land in the frame that shows a list's first rows.
+const dueBuilds = new Set<() => void>();
+const aheadBuilds = new Set<() => void>();
+let dueTick: (() => void) | null = null;
+let aheadTick: (() => void) | null = null;
 /** Building goes on in one task until this much time has passed. */
 const BUILD_BUDGET_MS = 4;
+/** A row built ahead is built by then at the latest, idle or not. */
+const AHEAD_WAIT_MS = 500;
 
-function buildSome(): void {
-  buildTick = null;
+function buildFrom(builds: Set<() => void>): void {
   const t0 = performance.now();
-  for (const build of pendingBuilds) {
-    pendingBuilds.delete(build);
+  for (const build of builds) {
+    builds.delete(build);
     build();
     if (performance.now() - t0 >= BUILD_BUDGET_MS) break;
   }
-  if (pendingBuilds.size > 0) buildTick = afterPaint(buildSome);
 }
 
-function queueBuild(build: () => void): () => void {
-  pendingBuilds.add(build);
-  buildTick ??= afterPaint(buildSome);
-  return () => pendingBuilds.delete(build);
+function buildDue(): void {
+  dueTick = null;
+  buildFrom(dueBuilds);
+  if (dueBuilds.size > 0) dueTick = afterPaint(buildDue);
+}
+
+function buildAhead(): void {
+  aheadTick = null;
+  if (dueBuilds.size === 0) buildFrom(aheadBuilds);
+  if (aheadBuilds.size > 0) aheadTick = whenIdle(buildAhead, AHEAD_WAIT_MS);
+}
+
+function queueBuild(build: () => void, ahead: boolean): () => void {
+  if (ahead) {
+    aheadBuilds.add(build);
+    aheadTick ??= whenIdle(buildAhead, AHEAD_WAIT_MS);
+    return () => aheadBuilds.delete(build);
+  }
+  dueBuilds.add(build);
+  dueTick ??= afterPaint(buildDue);
+  return () => dueBuilds.delete(build);
 }
 
 /**
@@ -489,10 +511,11 @@ const Item = observer(function Item({
   ctx: RowsContext;
 }) {
   const [built, setBuilt] = useState(() => !ctx.waits(row));
+  const [ahead] = useState(() => ctx.ahead(row));
   useEffect(() => {
     if (built) return;
-    return queueBuild(() => flushSync(() => setBuilt(true)));
-  }, [built]);
+    return queueBuild(() => flushSync(() => setBuilt(true)), ahead);
+  }, [built, ahead]);
   if (!built) return <div data-testid="row-pending" style={{ height: ctx.contentHeight(row) }} />;
   return <>{render(index)}</>;
 });
@@ -509,15 +532,15 @@ const VirtualRows = observer(function VirtualRows({
   const box = useRef<HTMLDivElement | null>(null);
   // where the rows start inside the scrolled content (below any content above them)
   const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
     if (!el || !scrollBox) return;
-    // the content box is the rows' offset parent and starts at the top of the scrolled area
+    // the content box is the rows' offset parent and starts at the top of the scrolled area; read when the
+    // observer reports (after a layout), never inside a commit, where it would force one
     const update = () => {
       if (el.getClientRects().length > 0) setTop(el.offsetTop);
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return update();
     const ro = new ResizeObserver(update);
     if (el.parentElement) ro.observe(el.parentElement);
     return () => ro.disconnect();
@@ -556,12 +579,14 @@ const VirtualRows = observer(function VirtualRows({
     initialRect: (scrollBox && boxSizes.get(scrollBox)) ?? { width: window.innerWidth, height: window.innerHeight },
   });
 
-  const ctx = useRef<RowsContext>({ waits: () => false, contentHeight: guess }).current;
+  const ctx = useRef<RowsContext>({ waits: () => false, ahead: () => false, contentHeight: guess }).current;
   const virtualRows = virtualizer.getVirtualItems();
   // the rows on screen, without those built ahead (known once the rows above are worked out)
   const shown = virtualizer.range;
   const scrolling = virtualizer.isScrolling;
-  ctx.waits = (row) => scrolling || (!!shown && (row < shown.startIndex || row > shown.endIndex));
+  const outside = (row: number) => !!shown && (row < shown.startIndex || row > shown.endIndex);
+  ctx.waits = (row) => scrolling || outside(row);
+  ctx.ahead = (row) => !scrolling && outside(row);
   ctx.contentHeight = (row) => (virtualizer.measurementsCache[row]?.size ?? estimateSize(row)) - gapAbove(row);
 
   return (

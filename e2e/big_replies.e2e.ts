@@ -130,21 +130,31 @@ test('home sections of 10,000 entries and a card of 2,000 pictures: built near t
   expect(await elementsIn(home)).toBeLessThan(1_500);
   expect(asked.size).toBeLessThan(60);
 
+  // each jump downloads what shows there and a margin around it, never what it passed
+  let seen = asked.size;
+  const newPictures = () => {
+    const n = asked.size - seen;
+    seen = asked.size;
+    return n;
+  };
   const scroller = home.getByTestId('home-scroll');
   const section = (id: string) => home.getByTestId(`home-section-${id}`);
   await scrollToBottomOf(scroller, section('popular'));
   await expect(home.getByTestId('home-tool').filter({ hasText: `热门${N}` })).toBeInViewport();
+  expect(newPictures()).toBeLessThan(120);
   await scrollToBottomOf(scroller, section('emoji'));
   await expect(section('emoji').locator(`[data-network="${picture(2 * N - 1)}"]`)).toBeInViewport();
+  expect(newPictures()).toBeLessThan(200);
   await scrollToBottomOf(scroller, section('avatar'));
   const lastPair = section('avatar').getByTestId('home-avatar-female').last();
   await expect(lastPair.locator(`[data-network="${picture(4 * N - 1)}"]`)).toBeInViewport();
+  expect(newPictures()).toBeLessThan(120);
   await scrollToBottom(scroller);
   const card = section('moments').getByTestId('moments-card');
   await expect(card.locator(`[data-network="${picture(4 * N + PICTURES - 1)}"]`)).toBeInViewport();
   await expect(card.getByTestId('moments-copy')).toBeInViewport();
+  expect(newPictures()).toBeLessThan(120);
   expect(await elementsIn(home)).toBeLessThan(1_500);
-  expect(asked.size).toBeLessThan(250);
 
   await card.locator('.staggered-tile').last().tap();
   await expect(page.getByTestId('photo-counter')).toHaveText(`${PICTURES}/${PICTURES}`, ANSWERED);
@@ -175,16 +185,18 @@ test('10,000 DIY categories: the tab bar scrolls, builds what shows, and its las
 async function momentsOf(page: Page, count: number): Promise<void> {
   await reply(page, '/api/index/listcircle', (route) =>
     new URL(route.request().url()).searchParams.get('page_no') === '1'
-      ? [
-          {
-            id: 1,
-            category_id: 1,
-            title: `${count}张`,
-            imagelist: Array.from({ length: count }, (_, i) => picture(i)),
-          },
-          { id: 2, category_id: 1, title: '三张', imagelist: [0, 1, 2].map((i) => picture(count + i)) },
-        ]
-      : [],
+      ? {
+          lists: [
+            {
+              id: 1,
+              category_id: 1,
+              title: `${count}张`,
+              imagelist: Array.from({ length: count }, (_, i) => picture(i)),
+            },
+            { id: 2, category_id: 1, title: '三张', imagelist: [0, 1, 2].map((i) => picture(count + i)) },
+          ],
+        }
+      : { lists: [] },
   );
 }
 

@@ -47,11 +47,14 @@ function visiblePart(el: HTMLElement, axis: Axis, clippers: readonly HTMLElement
   return { start: lo - origin, end: hi - origin };
 }
 
-/** Before anything is measured: the first screenful and what lies just past it. */
-const firstGuess = (axis: Axis): Span => ({
-  start: 0,
-  end: (axis === 'y' ? window.innerHeight : window.innerWidth) + NEAR_SCREEN_AHEAD,
-});
+/**
+ * Before the element is measured: nothing, as it is measured before the first frame; where nothing is laid out
+ * at all (a test document), the first screenful.
+ */
+const firstGuess = (axis: Axis): Span =>
+  document.documentElement.getBoundingClientRect().height > 0
+    ? { start: 0, end: 0 }
+    : { start: 0, end: (axis === 'y' ? window.innerHeight : window.innerWidth) + NEAR_SCREEN_AHEAD };
 
 /**
  * The stretch of `ref`'s element that is on screen or within `NEAR_SCREEN_AHEAD` of it, along `axis`, and the

@@ -9,14 +9,17 @@ const PICTURES = 2_000;
 
 /** The address of the test's picture `i`; every one is answered by `servePictures`. */
 const picture = (i: number) => `${backendUrl()}/big/${i}.png`;
-const PNG = solidPng(8, 8, 0xf192a8ff);
+// a few colours in turn, so a missing or misplaced tile shows on a screenshot
+const PNGS = [0xf192a8ff, 0x8fb8e8ff, 0xf0c860ff, 0x90d0a0ff, 0xc0a0e0ff].map((c) => solidPng(8, 8, c));
 
 /** Answers every test picture with a small PNG; answers the addresses asked for so far. */
 async function servePictures(page: Page): Promise<Set<string>> {
   const asked = new Set<string>();
   await page.route('**/big/*.png', (route) => {
-    asked.add(route.request().url());
-    return route.fulfill({ body: PNG, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } });
+    const url = route.request().url();
+    asked.add(url);
+    const body = PNGS[Number(/(\d+)\.png$/.exec(url)?.[1] ?? 0) % PNGS.length];
+    return route.fulfill({ body, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } });
   });
   return asked;
 }

@@ -75,6 +75,7 @@ test('10,000 couple-avatar categories: rows near the screen only, the last one r
   await expect(last).toBeInViewport();
   expect(await elementsIn(view)).toBeLessThan(1_000);
   expect(asked.size).toBeLessThan(120);
+  await shot(page, 'big_avatar_categories_end');
   await last.tap();
   await expect(page.getByTestId('avatar-details').getByTestId('app-bar')).toContainText(`分类${N}`, ANSWERED);
 });
@@ -103,6 +104,7 @@ test('a guides reply of 10,000 categories of each kind: built near the screen, b
   await expect(lastRow).toBeInViewport();
   expect(await elementsIn(tab)).toBeLessThan(1_000);
   expect(asked.size).toBeLessThan(150);
+  await shot(page, 'big_guides_end');
   await lastRow.tap();
   await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute), ANSWERED).toBe('/album/article/advance');
 });
@@ -158,6 +160,7 @@ test('home sections of 10,000 entries and a card of 2,000 pictures: built near t
   await expect(card.getByTestId('moments-copy')).toBeInViewport();
   expect(newPictures()).toBeLessThan(120);
   expect(await elementsIn(home)).toBeLessThan(1_500);
+  await shot(page, 'big_home_end');
 
   await card.locator('.staggered-tile').last().tap();
   await expect(page.getByTestId('photo-counter')).toHaveText(`${PICTURES}/${PICTURES}`, ANSWERED);
@@ -182,6 +185,7 @@ test('10,000 DIY categories: the tab bar scrolls, builds what shows, and its las
   await last.tap();
   await expect(last).toHaveAttribute('aria-selected', 'true', ANSWERED);
   await expect(diy.getByTestId(`diy-items-${N}`)).toBeInViewport();
+  await shot(page, 'big_diy_last_tab');
 });
 
 /** A Moments list whose first group holds `count` pictures, then a group of three. */
@@ -220,6 +224,7 @@ test('a Moments card of 2,000 pictures builds and downloads the tiles near the s
   await expect(lastTile).toBeInViewport();
   expect(await card.locator('.staggered-tile').count()).toBeLessThan(80);
   expect(asked.size).toBeLessThan(160);
+  await shot(page, 'big_moments_last_tile');
   await lastTile.tap();
   await expect(page.getByTestId('photo-counter')).toHaveText(`${PICTURES}/${PICTURES}`, ANSWERED);
 });

@@ -83,7 +83,7 @@ export const AvatarListView = observer(function AvatarListView({ logic }: Avatar
                 columnGap: w(10),
                 rowGap: w(10),
                 estimateHeight: cellHeight(),
-                rowStyle: { padding: `0 ${w(15)}px` },
+                rowStyle: { paddingLeft: w(15), paddingRight: w(15) },
                 render: (i) => <CategoryCell category={list[i]!} />,
               }
             : undefined

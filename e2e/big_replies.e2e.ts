@@ -50,7 +50,7 @@ async function scrollToBottom(scroller: Locator): Promise<void> {
 async function scrollToBottomOf(scroller: Locator, target: Locator): Promise<void> {
   const box = await scroller.elementHandle();
   await target.evaluate((el, b) => {
-    b!.scrollTop += el.getBoundingClientRect().bottom - b!.getBoundingClientRect().bottom;
+    b.scrollTop += el.getBoundingClientRect().bottom - b.getBoundingClientRect().bottom;
   }, box);
 }
 
@@ -109,15 +109,20 @@ test('a guides reply of 10,000 categories of each kind: built near the screen, b
   await expect.poll(() => page.evaluate(() => window.__app.nav.currentRoute), ANSWERED).toBe('/album/article/advance');
 });
 
-test('home sections of 10,000 entries and a card of 2,000 pictures: built near the screen, the end reached', async ({
+test('a home menu and sections of 10,000 entries and a card of 2,000 pictures: built near the screen, the end reached', async ({
   page,
 }) => {
   const asked = await servePictures(page);
   await page.route('**/api/index/index', async (route) => {
     const body = (await (await route.fetch()).json()) as {
-      data: { popular: object[]; hotdata: Record<string, Array<Record<string, unknown>>> };
+      data: { urllist: object[]; popular: object[]; hotdata: Record<string, Array<Record<string, unknown>>> };
     };
     const { data } = body;
+    data.urllist = Array.from({ length: N }, (_, i) => ({
+      title: `链接${i + 1}`,
+      url: 'https://example.com/',
+      image: picture(5 * N + i),
+    }));
     data.popular = Array.from({ length: N }, (_, i) => ({ id: i + 1, name: `热门${i + 1}`, image: picture(i) }));
     const hot = data.hotdata;
     hot['hot_expression']![0]!['imagelist'] = Array.from({ length: N }, (_, i) => picture(N + i));
@@ -131,7 +136,7 @@ test('home sections of 10,000 entries and a card of 2,000 pictures: built near t
   });
   await openApp(page);
   const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('home-tool').first()).toBeVisible();
+  await expect(home.getByTestId('home-menu-cell').first()).toBeVisible();
   expect(await elementsIn(home)).toBeLessThan(1_500);
   expect(asked.size).toBeLessThan(60);
 
@@ -144,6 +149,9 @@ test('home sections of 10,000 entries and a card of 2,000 pictures: built near t
   };
   const scroller = home.getByTestId('home-scroll');
   const section = (id: string) => home.getByTestId(`home-section-${id}`);
+  await scrollToBottomOf(scroller, home.getByTestId('home-menu'));
+  await expect(home.getByTestId('home-menu-cell').filter({ hasText: `链接${N}` })).toBeInViewport();
+  expect(newPictures()).toBeLessThan(120);
   await scrollToBottomOf(scroller, section('popular'));
   await expect(home.getByTestId('home-tool').filter({ hasText: `热门${N}` })).toBeInViewport();
   expect(newPictures()).toBeLessThan(120);

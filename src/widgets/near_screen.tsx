@@ -167,7 +167,8 @@ export function NearScreenGrid({
   const rowH =
     typeof rowHeight === 'function' ? rowHeight(cellWidth) : (rowHeight ?? (measured > 0 ? measured : GUESSED_ROW));
   const rows = Math.ceil(count / columns);
-  const stride = rowH + rowGap;
+  // at least a pixel: a row whose height is not known yet (no width) must not make every row fit
+  const stride = Math.max(1, rowH + rowGap);
   const first = Math.min(rows, Math.max(0, Math.floor(span.start / stride)));
   const last = Math.min(rows, Math.max(first, Math.ceil(span.end / stride)));
   const cells: ReactNode[] = [];

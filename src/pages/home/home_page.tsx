@@ -211,7 +211,7 @@ const MenuList = observer(function MenuList({ logic }: Props) {
           role="button"
           className="home-menu-cell w-tap"
           data-testid="home-menu-cell"
-          onClick={() => menuListOnClick(i, menu[i]!)}
+          onClick={() => menuListOnClick(i, menu[i])}
           style={{ height: w(78) }}
         >
           <MyImage

@@ -219,6 +219,33 @@ test('feedback: two pictures arrive at the double with the text; the form closes
   await expect(form).toHaveCount(0);
 });
 
+test('feedback: a reply after the user left the form leaves the page opened since in place', async ({ page }) => {
+  const tab = await openMineTab(page, await signedIn('e2e-mine-feedback-late'));
+  await tab.getByRole('listitem', { name: '意见反馈' }).tap();
+  const form = top(page, '/mine/feedback');
+  await form.getByTestId('feedback-content').pressSequentially('回复慢了');
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/suggest/add', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse('**/api/suggest/add');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack(); // the back key, while it sends
+  await expect(form).toHaveCount(0);
+  await tab.getByRole('listitem', { name: '关于我们' }).tap();
+  const about = top(page, '/mine/about');
+  await expect(about).toBeVisible();
+  release();
+  expect(((await (await answered).json()) as { code: number }).code).toBe(1);
+  await page.waitForTimeout(600);
+  await expect(about).toBeVisible();
+  await expect(toast(page, '反馈成功')).toHaveCount(0);
+  await shot(page, 'mine_feedback_late_reply');
+});
+
 test('about and FAQ show their texts exactly', async ({ page }) => {
   const tab = await openMineTab(page, await signedIn('e2e-mine-about'));
   await tab.getByRole('listitem', { name: '关于我们' }).click();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { registry, type Binding } from './registry';
+import { registry, type Binding, type Controller } from './registry';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -38,6 +38,9 @@ export class StackEntry {
   /** The loading overlay was shown for this entry and not hidden yet. */
   busy = false;
   readonly resumeListeners = new Set<() => void>();
+  /** Settles when the entry leaves the stack. */
+  readonly left: Promise<void>;
+  private markLeft!: () => void;
 
   constructor(
     readonly key: number,
@@ -48,6 +51,7 @@ export class StackEntry {
       Pick<EntryOptions, 'barrierColor'>,
     readonly resolve: (value: unknown) => void,
   ) {
+    this.left = new Promise((r) => (this.markLeft = r));
     makeObservable(this, {
       element: observableRef,
       error: observableRef,
@@ -55,6 +59,11 @@ export class StackEntry {
       resumeCount: observable,
       busy: observable,
     });
+  }
+
+  /** The navigator's, as it removes the entry. */
+  settleLeft(): void {
+    this.markLeft();
   }
 }
 
@@ -198,6 +207,29 @@ export class Navigator {
     this.removeEntry(entry, result, true);
   }
 
+  /**
+   * The page whose binding registered `ctrl`, while it is still on the stack. A reply that comes after
+   * that page has left acts for nobody: it must not close, push or toast for whatever is on top now.
+   */
+  pageOf(ctrl: Controller): StackEntry | undefined {
+    const owner = registry.ownerOf(ctrl);
+    if (!(owner instanceof StackEntry) || owner.leaving || !this.stack.includes(owner)) return undefined;
+    return owner;
+  }
+
+  /** Closes the page of `ctrl`, never another entry; false when that page has left already. */
+  closePageOf(ctrl: Controller, result?: unknown): boolean {
+    const page = this.pageOf(ctrl);
+    if (!page) return false;
+    this.close(page, result);
+    return true;
+  }
+
+  /** Settles when the page of `ctrl` leaves; at once when it has no page (any more). */
+  pageLeft(ctrl: Controller): Promise<void> {
+    return this.pageOf(ctrl)?.left ?? Promise.resolve();
+  }
+
   /** The system back (browser back, Android back key). */
   handleBackKey(): void {
     const t = this.top;
@@ -286,6 +318,7 @@ export class Navigator {
     if (index < 0) return;
     const wasTop = this.top === entry;
     entry.resolve(result);
+    entry.settleLeft();
     registry.deleteOwned(entry);
     const ms = animate ? entry.options.transitionMs : 0;
     if (ms > 0) {

@@ -185,6 +185,26 @@ describe('navigator lifetimes', () => {
     expect(n.closePageOf(new Shared())).toBe(false);
   });
 
+  it('an opener that awaits before it pushes ignores a call while one is on its way', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    let loaded!: () => void;
+    const prepare = vi.fn(
+      () => new Promise<() => Promise<unknown>>((r) => (loaded = () => r(() => n.dialog(() => null)))),
+    );
+    const first = n.openOnce('viewer', prepare);
+    await expect(n.openOnce('viewer', prepare)).resolves.toBeUndefined();
+    expect(prepare).toHaveBeenCalledOnce();
+    loaded();
+    await vi.waitFor(() => expect(n.depth).toBe(2));
+    n.back('picked');
+    await expect(first).resolves.toBe('picked');
+    // once pushed (or failed), the opener opens again
+    await expect(n.openOnce('viewer', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    void n.openOnce('viewer', async () => () => n.dialog(() => null));
+    await vi.waitFor(() => expect(n.depth).toBe(2));
+  });
+
   it('a page built on a controller another route registered uses that same instance', () => {
     const n = makeNav();
     void n.toNamed('/main');

@@ -76,6 +76,8 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private buildingArgs: RouteArgs | undefined;
   private listeners = new Set<() => void>();
+  /** Openers whose preparation (code, a check) is on its way. */
+  private opening = new Set<string>();
   /** Called when the back key arrives with only the first page left (a phone ends the app). */
   onExitRequest: () => void = () => {};
 
@@ -173,6 +175,26 @@ export class Navigator {
     return this.toNamed(name, args);
   }
 
+  /**
+   * Runs the opener `key`, which awaits something (its code, a check) before it pushes: a call while one is
+   * on its way does nothing, so a double tap opens one page. `prepare` resolves to the push, or to nothing
+   * when there is nothing to open; the answer is what the opened entry hands back (undefined when ignored).
+   */
+  async openOnce<T>(
+    key: string,
+    prepare: () => Promise<(() => Promise<T | undefined>) | undefined>,
+  ): Promise<T | undefined> {
+    if (this.opening.has(key)) return undefined;
+    this.opening.add(key);
+    let opened: Promise<T | undefined> | undefined;
+    try {
+      opened = (await prepare())?.();
+    } finally {
+      this.opening.delete(key);
+    }
+    return opened;
+  }
+
   /** Pushes a page object (not from the route table). */
   push<T = unknown>(build: () => ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -245,6 +267,7 @@ export class Navigator {
   /** Tests only. */
   reset(): void {
     for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined, false);
+    this.opening.clear();
     keySeq = 0;
   }
 

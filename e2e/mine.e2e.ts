@@ -246,6 +246,25 @@ test('feedback: a reply after the user left the form leaves the page opened sinc
   await shot(page, 'mine_feedback_late_reply');
 });
 
+test('a user refresh answered with nulls keeps the stored user: later requests still name them', async ({ page }) => {
+  const storage = await signedIn('e2e-mine-null-refresh');
+  const user = JSON.parse(storage['userModel']!) as { id: number; sn: number; nickname: string };
+  const nulls = { id: null, sn: null, nickname: null, avatar: null, gender: null, mobile: null, token: null };
+  await page.route('**/api/user/center*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: null, data: nulls }) }),
+  );
+  const refreshed = page.waitForResponse('**/api/user/center*');
+  const tab = await openMineTab(page, storage);
+  await refreshed;
+  await page.waitForTimeout(300);
+  expect(await storedUser(page)).toMatchObject({ id: user.id, sn: user.sn, nickname: user.nickname });
+  await expect(tab.getByTestId('mine-nickname')).toHaveText(user.nickname);
+  await expect(page.locator('.kit-toast')).toHaveCount(0);
+  const later = page.waitForRequest('**/api/user/center*');
+  await tab.getByRole('button', { name: '个人资料', exact: true }).tap();
+  expect(new URL((await later).url()).searchParams.get('user_id')).toBe(String(user.id));
+});
+
 test('about and FAQ show their texts exactly', async ({ page }) => {
   const tab = await openMineTab(page, await signedIn('e2e-mine-about'));
   await tab.getByRole('listitem', { name: '关于我们' }).click();

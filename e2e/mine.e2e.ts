@@ -265,6 +265,27 @@ test('a user refresh answered with nulls keeps the stored user: later requests s
   expect(new URL((await later).url()).searchParams.get('user_id')).toBe(String(user.id));
 });
 
+test.describe('a manual update check that fails', () => {
+  for (const [what, body, says] of [
+    ['an error reply', { code: 0, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['a reply of nulls', { code: null, msg: null, data: null }, '错误,请稍后重试'],
+    ['an expired sign-in', { code: -1, msg: '登录失效', data: null }, '抱歉，用户Token失效，请重新登录.'],
+  ] as const) {
+    test(`${what} says "${says}", not that the app is up to date`, async ({ page }) => {
+      const tab = await openMineTab(page, await signedIn(`e2e-mine-update-${body.code}`));
+      await tab.getByRole('listitem', { name: '关于我们' }).tap();
+      const about = top(page, '/mine/about');
+      await page.route('**/api/index/appupdate', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await about.getByText('版本号').tap();
+      await expect(toast(page, says)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(toast(page, '已更新到最新版本')).toHaveCount(0);
+    });
+  }
+});
+
 test('about and FAQ show their texts exactly', async ({ page }) => {
   const tab = await openMineTab(page, await signedIn('e2e-mine-about'));
   await tab.getByRole('listitem', { name: '关于我们' }).click();

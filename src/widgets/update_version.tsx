@@ -12,6 +12,12 @@ import { needsUpdate } from './version_check';
 import { UpdateDialog } from './update_dialog';
 
 export const APK_FILE_NAME = 'liyufang_for_android.apk';
+/** The reply code of an invalid or expired token: the client says so and opens the sign-in page. */
+const SIGN_IN_EXPIRED = -1;
+/** A manual check whose error reply brings no message of its own (one of nulls, for instance). */
+const CHECK_FAILED = '错误,请稍后重试';
+
+const hasText = (msg: unknown): msg is string => typeof msg === 'string' && msg.trim() !== '';
 
 /** Asks the backend for a newer version and offers it. */
 export class UpdateVersion {
@@ -29,6 +35,12 @@ export class UpdateVersion {
       { withLoading: false },
     );
     if (!reply) return;
+    // Only a successful reply can say there is nothing newer. An error reply ends with its own message,
+    // shown by the client (an expired sign-in with the client's, on the way to the sign-in page).
+    if (!reply.success) {
+      if (type === 1 && reply.code !== SIGN_IN_EXPIRED) MyToast.show(hasText(reply.msg) ? reply.msg : CHECK_FAILED);
+      return;
+    }
     if (isEmptyInfo(reply.results)) {
       if (type === 1) MyToast.show('已更新到最新版本');
       return;

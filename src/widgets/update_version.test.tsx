@@ -107,6 +107,15 @@ describe('update check', () => {
     expect(nav.isDialogOpen).toBe(false);
   });
 
+  it('two checks at once (the start and "版本号") ask once and offer one dialog', async () => {
+    device('web', '1.0.0');
+    const post = answer({ versionname: '2.0.0', isforce: 0, filepath: APK });
+    await Promise.all([UpdateVersion.getVersion(null), UpdateVersion.getVersion(null, { type: 1 })]);
+    await flush();
+    expect(post).toHaveBeenCalledOnce();
+    expect(view.getAllByText('发现新版本')).toHaveLength(1);
+  });
+
   it('forced update (isforce absent): no "下次再说", back key refused, "立即更新" keeps it open', async () => {
     device('web', '1.0.0');
     setPorts({ permissions: Object.assign(new FakePermissions(), { statuses: { storage: 'granted' } }) });

@@ -25,8 +25,16 @@ export class UpdateVersion {
   /** Package address of the last dialog shown. */
   static downloadUrl = '';
 
-  /** `type` 1: a check the user asked for (says so when up to date). Callers need not await it. */
+  /**
+   * `type` 1: a check the user asked for (says so when up to date). Callers need not await it. One check at
+   * a time: a check asked for while another is on its way (the start's and "版本号") is dropped.
+   */
   static async getVersion(_context?: unknown, { type = 0 }: { type?: number } = {}): Promise<void> {
+    await nav.openOnce('update-check', () => UpdateVersion.check(type, _context));
+  }
+
+  /** Resolves to the showing of the dialog when there is a newer version, else to nothing. */
+  private static async check(type: number, context: unknown): Promise<(() => Promise<undefined>) | undefined> {
     const platform = ports.device.platform();
     const { version, buildNumber } = await ports.device.packageInfo();
     const reply = await HttpAPI.post(
@@ -57,8 +65,11 @@ export class UpdateVersion {
     if (!info || info.versionname === '') return;
     if (!needsUpdate(platform, version, buildNumber, info)) return;
     UpdateVersion.downloadUrl = info.filepath ?? '';
-    // an absent isforce reads as forced
-    void UpdateVersion.showVersionAppDialog(textForm(info.isforce), info.versionname, info.content, _context);
+    return () => {
+      // an absent isforce reads as forced; the check ends as the dialog shows
+      void UpdateVersion.showVersionAppDialog(textForm(info.isforce), info.versionname, info.content, context);
+      return Promise.resolve(undefined);
+    };
   }
 
   static showVersionAppDialog(

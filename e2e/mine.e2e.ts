@@ -246,6 +246,38 @@ test('feedback: a reply after the user left the form leaves the page opened sinc
   await shot(page, 'mine_feedback_late_reply');
 });
 
+test('feedback: leaving the form while it waits for its pictures takes the spinner along; nothing is sent', async ({
+  page,
+}) => {
+  const tab = await openMineTab(page, await signedIn('e2e-mine-feedback-leave'));
+  await tab.getByRole('listitem', { name: '意见反馈' }).tap();
+  const form = top(page, '/mine/feedback');
+  await form.getByTestId('feedback-content').pressSequentially('截图还在传');
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/api/suggest/add') && sent.push(r.url())));
+  let uploads = 0;
+  await page.route('**/api/upload/image', (route) => (++uploads === 1 ? route.continue() : undefined)); // the second hangs
+  await page.evaluate(() =>
+    (window as any).__app.fakePicks([
+      ['a.png', 100],
+      ['b.png', 120],
+    ]),
+  );
+  const first = page.waitForResponse('**/api/upload/image');
+  await form.getByTestId('upimage-add').tap();
+  await first;
+  await form.getByRole('button', { name: '提交' }).tap(); // in the pause before the second upload
+  await expect(page.getByTestId('loading-view')).toBeVisible();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
+  await expect(tab.getByRole('listitem', { name: '关于我们' })).toBeVisible();
+  await shot(page, 'mine_after_leaving_feedback');
+  await tab.getByRole('listitem', { name: '关于我们' }).tap();
+  await expect(top(page, '/mine/about')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
 test('a user refresh answered with nulls keeps the stored user: later requests still name them', async ({ page }) => {
   const storage = await signedIn('e2e-mine-null-refresh');
   const user = JSON.parse(storage['userModel']!) as { id: number; sn: number; nickname: string };

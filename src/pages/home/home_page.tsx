@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
 import { LazyRootContext } from '../../widgets/lazy_mount';
 import { NearScreenGrid } from '../../widgets/near_screen';
+import { LazyPage } from '../../widgets/lazy_page';
 import { buildLoad, myNoDataView } from '../../utils/view';
 import { handleGlowNotification } from '../../utils/scroll_glow';
 import type { HomePageLogic } from './home_page_logic';
@@ -21,7 +22,6 @@ type Props = { logic: HomePageLogic };
 
 // Below the first screen: kept out of the start-up code, fetched once the content shows.
 const loadLowerSections = () => import('./home_sections');
-const LowerSections = lazy(async () => ({ default: (await loadLowerSections()).LowerSections }));
 
 // The first screen's own pictures: fetched while the home data is on its way, so the content shows whole.
 const FIRST_SCREEN_PICTURES = [
@@ -57,6 +57,10 @@ export const HomePage = observer(function HomePage({ logic }: Props) {
 
 function HomeContent({ logic }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
+  const lowerSections = useCallback(
+    () => loadLowerSections().then((m) => () => <m.LowerSections logic={logic} />),
+    [logic],
+  );
   const [root, setRoot] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -80,9 +84,7 @@ function HomeContent({ logic }: Props) {
             <AdvImage />
           </div>
           <ToolsList logic={logic} />
-          <Suspense fallback={null}>
-            <LowerSections logic={logic} />
-          </Suspense>
+          <LazyPage load={lowerSections} />
           <div style={{ height: w(24) }} />
         </LazyRootContext.Provider>
       </div>

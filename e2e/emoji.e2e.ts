@@ -118,3 +118,59 @@ test('pack detail: opens once, pages past 100 pictures, and the picture sheet st
   await page.goBack();
   await expect(page.getByTestId('emoji-pack').first().getByTestId('emoji-views')).toHaveText(String(views + 1));
 });
+
+test('a next page that repeats a pack shown before: each row drawn once, in its own place, the repeat shown again', async ({
+  page,
+}, info) => {
+  // a pack added at the top between the two requests: the second page starts with the first page's last pack
+  let repeated: { title: string } | undefined;
+  await page.route('**/api/index/listexpression?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { lists: { title: string }[] } };
+    const pageNo = new URL(route.request().url()).searchParams.get('page_no');
+    if (pageNo === '1') repeated = body.data.lists.at(-1);
+    if (pageNo === '2' && repeated) body.data.lists.unshift(repeated);
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openApp(page, '/', await signedIn(`e2e-${info.workerIndex}-emoji-repeat`));
+  await page.getByText('表情包', { exact: true }).last().click();
+  await tab(page, '表情包').click();
+  const packs = page.getByTestId('emoji-pack-list');
+  await expect(page.getByTestId('emoji-pack').first()).toBeVisible();
+  await loadToTheEnd(page, packs);
+  await lastRow(packs).toBe(24);
+
+  // up and down through the pages a few times, then the rows built around the repeat
+  for (let round = 0; round < 3; round++) {
+    for (const to of [0, 0.5, 1, 0.75]) {
+      await packs.evaluate((el, f) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * f), to);
+      await page.waitForTimeout(150);
+    }
+  }
+  const repeat = page.getByTestId('emoji-pack').filter({ hasText: repeated!.title });
+  // both of its rows at the top of the list
+  await packs.evaluate((el) => {
+    const row = el.querySelector('[data-index="19"]') ?? el.querySelector('[data-index]')!;
+    el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top;
+  });
+  await page.waitForTimeout(300);
+  const rows = await packs.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid=list-rows] > [data-index]')].map((r) => {
+      const box = r.getBoundingClientRect();
+      return { index: Number(r.getAttribute('data-index')), top: box.top, bottom: box.bottom, text: r.textContent };
+    }),
+  );
+  // one box per row, none over another
+  expect(new Set(rows.map((r) => r.index)).size).toBe(rows.length);
+  const byTop = [...rows].sort((a, b) => a.top - b.top);
+  for (let i = 1; i < byTop.length; i++) expect(byTop[i]!.top).toBeGreaterThanOrEqual(byTop[i - 1]!.bottom - 1);
+  // the repeated pack stands in both of its rows, once each
+  expect(
+    rows
+      .filter((r) => r.text?.includes(repeated!.title))
+      .map((r) => r.index)
+      .sort(),
+  ).toEqual([19, 20]);
+  await expect(repeat).toHaveCount(2);
+  await shot(page, 'emoji-pack-list-repeated');
+});

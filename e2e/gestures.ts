@@ -67,3 +67,27 @@ export async function scrollToEnd(list: Locator): Promise<number> {
       ) + 1,
   );
 }
+
+/** A one-finger swipe of `dx` px across `target` (drifting a few px down, as a thumb does), through the browser's touch input. */
+export async function touchSwipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await touchDrag(page, x0, y, dx, 6);
+}
+
+/**
+ * Two finger taps on the middle of `target`, sent back to back (in one frame, as a quick double tap lands
+ * while what the first started is still on its way).
+ */
+export async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  await Promise.all(
+    [at, [], at, []].map((touchPoints, i) =>
+      cdp.send('Input.dispatchTouchEvent', { type: i % 2 ? 'touchEnd' : 'touchStart', touchPoints }),
+    ),
+  );
+  await cdp.detach();
+}

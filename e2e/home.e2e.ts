@@ -61,6 +61,45 @@ test('the home tab shows every block, signed out and signed in, and looks right'
   }
 });
 
+test('the sections below the first screen fail to fetch once: the shell stays and the part is fetched again', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route(/\/assets\/home_sections-[\w-]+\.js$/, (route) => {
+    asked.push(route.request().url());
+    return asked.length === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  await openApp(page);
+  await expect(page.getByTestId('home-first-screen')).toBeVisible();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByText('页面加载失败')).toHaveCount(0);
+  await expect(page.getByTestId('home-section-study')).toBeVisible();
+  expect(asked).toHaveLength(2);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+});
+
+test('the sections cannot be fetched at all: the failure shows in their place only, "重试" fetches them', async ({
+  page,
+}) => {
+  test.slow(); // the part tries again after 1, 3 and 10 s before it gives up
+  const sections = /\/assets\/home_sections-[\w-]+\.js$/;
+  let asked = 0;
+  await page.route(sections, (route) => (asked++, route.abort('connectionreset')));
+  await openApp(page);
+  const failed = page.getByTestId('home-scroll').getByTestId('part-failed');
+  await expect(failed).toBeVisible({ timeout: 25_000 });
+  expect(asked).toBe(4);
+  await expect(page.getByTestId('home-first-screen')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await failed.scrollIntoViewIfNeeded();
+  await shot(page, 'home_sections_failed');
+  await page.unroute(sections);
+  await failed.getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByTestId('home-section-study')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('signed in, female content', async ({ page }) => {
   await openHome(page, { ...(await signedIn('home-female')), SexType: 'female' });
   await expect(page.getByTestId('home-sex')).toContainText('女版');

@@ -219,6 +219,105 @@ test('feedback: two pictures arrive at the double with the text; the form closes
   await expect(form).toHaveCount(0);
 });
 
+test('feedback: a reply after the user left the form leaves the page opened since in place', async ({ page }) => {
+  const tab = await openMineTab(page, await signedIn('e2e-mine-feedback-late'));
+  await tab.getByRole('listitem', { name: '意见反馈' }).tap();
+  const form = top(page, '/mine/feedback');
+  await form.getByTestId('feedback-content').pressSequentially('回复慢了');
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/suggest/add', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse('**/api/suggest/add');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack(); // the back key, while it sends
+  await expect(form).toHaveCount(0);
+  await tab.getByRole('listitem', { name: '关于我们' }).tap();
+  const about = top(page, '/mine/about');
+  await expect(about).toBeVisible();
+  release();
+  expect(((await (await answered).json()) as { code: number }).code).toBe(1);
+  await page.waitForTimeout(600);
+  await expect(about).toBeVisible();
+  await expect(toast(page, '反馈成功')).toHaveCount(0);
+  await shot(page, 'mine_feedback_late_reply');
+});
+
+test('feedback: leaving the form while it waits for its pictures takes the spinner along; nothing is sent', async ({
+  page,
+}) => {
+  const tab = await openMineTab(page, await signedIn('e2e-mine-feedback-leave'));
+  await tab.getByRole('listitem', { name: '意见反馈' }).tap();
+  const form = top(page, '/mine/feedback');
+  await form.getByTestId('feedback-content').pressSequentially('截图还在传');
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/api/suggest/add') && sent.push(r.url())));
+  let uploads = 0;
+  await page.route('**/api/upload/image', (route) => (++uploads === 1 ? route.continue() : undefined)); // the second hangs
+  await page.evaluate(() =>
+    (window as any).__app.fakePicks([
+      ['a.png', 100],
+      ['b.png', 120],
+    ]),
+  );
+  const first = page.waitForResponse('**/api/upload/image');
+  await form.getByTestId('upimage-add').tap();
+  await first;
+  await form.getByRole('button', { name: '提交' }).tap(); // in the pause before the second upload
+  await expect(page.getByTestId('loading-view')).toBeVisible();
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
+  await expect(tab.getByRole('listitem', { name: '关于我们' })).toBeVisible();
+  await shot(page, 'mine_after_leaving_feedback');
+  await tab.getByRole('listitem', { name: '关于我们' }).tap();
+  await expect(top(page, '/mine/about')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('a user refresh answered with nulls keeps the stored user: later requests still name them', async ({ page }) => {
+  const storage = await signedIn('e2e-mine-null-refresh');
+  const user = JSON.parse(storage['userModel']!) as { id: number; sn: number; nickname: string };
+  const nulls = { id: null, sn: null, nickname: null, avatar: null, gender: null, mobile: null, token: null };
+  await page.route('**/api/user/center*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: null, data: nulls }) }),
+  );
+  const refreshed = page.waitForResponse('**/api/user/center*');
+  const tab = await openMineTab(page, storage);
+  await refreshed;
+  await page.waitForTimeout(300);
+  expect(await storedUser(page)).toMatchObject({ id: user.id, sn: user.sn, nickname: user.nickname });
+  await expect(tab.getByTestId('mine-nickname')).toHaveText(user.nickname);
+  await expect(page.locator('.kit-toast')).toHaveCount(0);
+  const later = page.waitForRequest('**/api/user/center*');
+  await tab.getByRole('button', { name: '个人资料', exact: true }).tap();
+  expect(new URL((await later).url()).searchParams.get('user_id')).toBe(String(user.id));
+});
+
+test.describe('a manual update check that fails', () => {
+  for (const [what, body, says] of [
+    ['an error reply', { code: 0, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['a reply of nulls', { code: null, msg: null, data: null }, '错误,请稍后重试'],
+    ['an expired sign-in', { code: -1, msg: '登录失效', data: null }, '抱歉，用户Token失效，请重新登录.'],
+  ] as const) {
+    test(`${what} says "${says}", not that the app is up to date`, async ({ page }) => {
+      const tab = await openMineTab(page, await signedIn(`e2e-mine-update-${body.code}`));
+      await tab.getByRole('listitem', { name: '关于我们' }).tap();
+      const about = top(page, '/mine/about');
+      await page.route('**/api/index/appupdate', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await about.getByText('版本号').tap();
+      await expect(toast(page, says)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(toast(page, '已更新到最新版本')).toHaveCount(0);
+    });
+  }
+});
+
 test('about and FAQ show their texts exactly', async ({ page }) => {
   const tab = await openMineTab(page, await signedIn('e2e-mine-about'));
   await tab.getByRole('listitem', { name: '关于我们' }).click();

@@ -161,6 +161,50 @@ describe('navigator lifetimes', () => {
     expect(n.topPage?.error).toBeInstanceOf(Error);
   });
 
+  it('a controller closes only its own page, also after it was covered or has left', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    void n.toNamed('/a');
+    const a = registry.find(A);
+    const left = vi.fn();
+    void n.pageLeft(a).then(left);
+    void n.dialog(() => null);
+    expect(n.closePageOf(a, 'sent')).toBe(true);
+    expect(n.currentRoute).toBe('/main');
+    expect(n.isDialogOpen).toBe(true); // what covered it stays; it was not the page's to close
+    await Promise.resolve();
+    expect(left).toHaveBeenCalledOnce();
+
+    n.back();
+    void n.toNamed('/b'); // the user went elsewhere: a late close of "/a" closes nothing
+    expect(n.pageOf(a)).toBeUndefined();
+    expect(n.closePageOf(a)).toBe(false);
+    expect(n.currentRoute).toBe('/b');
+    await expect(n.pageLeft(a)).resolves.toBeUndefined();
+    // a controller no route registered has no page to close
+    expect(n.closePageOf(new Shared())).toBe(false);
+  });
+
+  it('an opener that awaits before it pushes ignores a call while one is on its way', async () => {
+    const n = makeNav();
+    void n.toNamed('/main');
+    let loaded!: () => void;
+    const prepare = vi.fn(
+      () => new Promise<() => Promise<unknown>>((r) => (loaded = () => r(() => n.dialog(() => null)))),
+    );
+    const first = n.openOnce('viewer', prepare);
+    await expect(n.openOnce('viewer', prepare)).resolves.toBeUndefined();
+    expect(prepare).toHaveBeenCalledOnce();
+    loaded();
+    await vi.waitFor(() => expect(n.depth).toBe(2));
+    n.back('picked');
+    await expect(first).resolves.toBe('picked');
+    // once pushed (or failed), the opener opens again
+    await expect(n.openOnce('viewer', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    void n.openOnce('viewer', async () => () => n.dialog(() => null));
+    await vi.waitFor(() => expect(n.depth).toBe(2));
+  });
+
   it('a page built on a controller another route registered uses that same instance', () => {
     const n = makeNav();
     void n.toNamed('/main');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { registry, type Binding } from './registry';
+import { registry, type Binding, type Controller } from './registry';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -38,6 +38,9 @@ export class StackEntry {
   /** The loading overlay was shown for this entry and not hidden yet. */
   busy = false;
   readonly resumeListeners = new Set<() => void>();
+  /** Settles when the entry leaves the stack. */
+  readonly left: Promise<void>;
+  private markLeft!: () => void;
 
   constructor(
     readonly key: number,
@@ -48,6 +51,7 @@ export class StackEntry {
       Pick<EntryOptions, 'barrierColor'>,
     readonly resolve: (value: unknown) => void,
   ) {
+    this.left = new Promise((r) => (this.markLeft = r));
     makeObservable(this, {
       element: observableRef,
       error: observableRef,
@@ -55,6 +59,11 @@ export class StackEntry {
       resumeCount: observable,
       busy: observable,
     });
+  }
+
+  /** The navigator's, as it removes the entry. */
+  settleLeft(): void {
+    this.markLeft();
   }
 }
 
@@ -67,6 +76,8 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private buildingArgs: RouteArgs | undefined;
   private listeners = new Set<() => void>();
+  /** Openers whose preparation (code, a check) is on its way. */
+  private opening = new Set<string>();
   /** Called when the back key arrives with only the first page left (a phone ends the app). */
   onExitRequest: () => void = () => {};
 
@@ -164,6 +175,26 @@ export class Navigator {
     return this.toNamed(name, args);
   }
 
+  /**
+   * Runs the opener `key`, which awaits something (its code, a check) before it pushes: a call while one is
+   * on its way does nothing, so a double tap opens one page. `prepare` resolves to the push, or to nothing
+   * when there is nothing to open; the answer is what the opened entry hands back (undefined when ignored).
+   */
+  async openOnce<T>(
+    key: string,
+    prepare: () => Promise<(() => Promise<T | undefined>) | undefined>,
+  ): Promise<T | undefined> {
+    if (this.opening.has(key)) return undefined;
+    this.opening.add(key);
+    let opened: Promise<T | undefined> | undefined;
+    try {
+      opened = (await prepare())?.();
+    } finally {
+      this.opening.delete(key);
+    }
+    return opened;
+  }
+
   /** Pushes a page object (not from the route table). */
   push<T = unknown>(build: () => ReactNode, options: EntryOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -198,6 +229,29 @@ export class Navigator {
     this.removeEntry(entry, result, true);
   }
 
+  /**
+   * The page whose binding registered `ctrl`, while it is still on the stack. A reply that comes after
+   * that page has left acts for nobody: it must not close, push or toast for whatever is on top now.
+   */
+  pageOf(ctrl: Controller): StackEntry | undefined {
+    const owner = registry.ownerOf(ctrl);
+    if (!(owner instanceof StackEntry) || owner.leaving || !this.stack.includes(owner)) return undefined;
+    return owner;
+  }
+
+  /** Closes the page of `ctrl`, never another entry; false when that page has left already. */
+  closePageOf(ctrl: Controller, result?: unknown): boolean {
+    const page = this.pageOf(ctrl);
+    if (!page) return false;
+    this.close(page, result);
+    return true;
+  }
+
+  /** Settles when the page of `ctrl` leaves; at once when it has no page (any more). */
+  pageLeft(ctrl: Controller): Promise<void> {
+    return this.pageOf(ctrl)?.left ?? Promise.resolve();
+  }
+
   /** The system back (browser back, Android back key). */
   handleBackKey(): void {
     const t = this.top;
@@ -213,6 +267,7 @@ export class Navigator {
   /** Tests only. */
   reset(): void {
     for (const e of [...this.stack].reverse()) this.removeEntry(e, undefined, false);
+    this.opening.clear();
     keySeq = 0;
   }
 
@@ -286,6 +341,7 @@ export class Navigator {
     if (index < 0) return;
     const wasTop = this.top === entry;
     entry.resolve(result);
+    entry.settleLeft();
     registry.deleteOwned(entry);
     const ms = animate ? entry.options.transitionMs : 0;
     if (ms > 0) {

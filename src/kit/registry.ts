@@ -77,6 +77,12 @@ export class Registry {
     return true;
   }
 
+  /** What registered `instance` (a route's stack entry); undefined once it was deleted, or when nothing owns it. */
+  ownerOf(instance: Controller): OwnerToken | undefined {
+    for (const entry of this.entries.values()) if (entry.instance === instance) return entry.owner;
+    return undefined;
+  }
+
   /** Runs `register` with `owner` recorded on every registration it makes. */
   runOwned(owner: OwnerToken, register: () => void): void {
     const previous = this.currentOwner;

@@ -20,19 +20,21 @@ export function findHeroSource(tag: string): Element | null {
   return null;
 }
 
-/** Resolves with 123 when a picture was deleted from `images`, else undefined. */
-export async function openPhotoView(
+/** Resolves with 123 when a picture was deleted from `images`, else undefined (also for a tap while one opens). */
+export function openPhotoView(
   images: string[],
   index: number,
   deleteOpacity: number,
   options: OpenPhotoViewOptions = {},
 ): Promise<number | undefined> {
-  const { PhotoView } = await import('./photo_widget');
-  const heroTag = images[index] ?? '';
-  const source = heroTag ? findHeroSource(heroTag) : null;
-  const heroFrom = source?.getBoundingClientRect();
-  const view = <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} heroFrom={heroFrom} />;
-  // The picture flies in from its thumbnail, so the page itself does not slide.
-  if (heroFrom) return nav.push<number>(() => view, { transitionMs: 0 });
-  return options.slideIn ? push<number>(undefined, view) : nav.push<number>(() => view);
+  return nav.openOnce('photo-view', async () => {
+    const { PhotoView } = await import('./photo_widget');
+    const heroTag = images[index] ?? '';
+    const source = heroTag ? findHeroSource(heroTag) : null;
+    const heroFrom = source?.getBoundingClientRect();
+    const view = <PhotoView images={images} index={index} deleteOpacity={deleteOpacity} heroFrom={heroFrom} />;
+    // The picture flies in from its thumbnail, so the page itself does not slide.
+    if (heroFrom) return () => nav.push<number>(() => view, { transitionMs: 0 });
+    return () => (options.slideIn ? push<number>(undefined, view) : nav.push<number>(() => view));
+  });
 }

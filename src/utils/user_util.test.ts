@@ -130,12 +130,17 @@ describe('getNewUserInfo', () => {
     ['success without data', { code: 1 }],
     ['data that is a list', { code: 1, data: [1] }],
     ['data with a wrongly typed field', { code: 1, data: { id: 'x' } }],
-  ])('keeps the stored record after %s', async (_name, body) => {
-    store({ id: 9, token: 'tk', nickname: 'keep' });
+    ['a record of nulls', { code: 1, data: { id: null, sn: null, nickname: null, token: null } }],
+    ['a record without an id', { code: 1, data: { sn: 3, nickname: 'who' } }],
+    ['the record of another user', { code: 1, data: { id: 10, sn: 4, nickname: 'other' } }],
+  ])('keeps the stored record after %s, and says nothing', async (_name, body) => {
+    store({ id: 9, sn: 2, token: 'tk', nickname: 'keep' });
     const before = stored();
+    const toast = vi.spyOn(MyToast, 'show');
     answer(body);
     expect(await UserUtil.getNewUserInfo()).toBeUndefined();
     expect(stored()).toBe(before);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps the stored record after a transport failure', async () => {

@@ -70,10 +70,11 @@ export function PinnedTitleBar({
   const bar = PINNED_BAR_HEIGHT;
   const collapseAt = expanded - bar;
   const fade = Math.min(Math.max((scrollTop - (collapseAt - bar)) / bar, 0), 1);
+  const collapsed = fade >= 1;
   return (
     <div
       data-testid={testId}
-      data-collapsed={fade >= 1 ? 'true' : 'false'}
+      data-collapsed={collapsed ? 'true' : 'false'}
       style={{
         position: 'absolute',
         top: 0,
@@ -81,7 +82,8 @@ export function PinnedTitleBar({
         right: 0,
         paddingTop: 'env(safe-area-inset-top)',
         zIndex: 1,
-        pointerEvents: 'none',
+        // once white, the bar hides what scrolls under it and takes the taps on it; see-through, it lets them by
+        pointerEvents: collapsed ? 'auto' : 'none',
       }}
     >
       <div style={{ position: 'absolute', inset: 0, background: '#fff', opacity: fade }} />

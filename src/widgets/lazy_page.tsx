@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { reportPageError } from '../kit/navigator';
 import { logger } from '../utils/logger';
+import './widgets.css';
 
 /** Runs `cb` once the frame being drawn now has been painted. Returns a cancel. */
 export function afterPaint(cb: () => void): () => void {
@@ -25,26 +27,34 @@ export function whenIdle(cb: () => void, timeoutMs = 2000): () => void {
 
 const RETRY_MS = [1000, 3000, 10_000];
 
+type PartState = 'loading' | 'failed' | { page: () => ReactNode };
+
 /**
- * A page whose code is fetched only after the first paint of the screen that holds it (a hidden tab of the
- * shell): it shows nothing until its code is there. `load` resolves to what builds the page's element; a
- * failed fetch is tried again a few times.
+ * A part of a page whose code is fetched only after the first paint of the screen that holds it (a hidden
+ * tab of the shell, the home sections below the first screen): it shows nothing until its code is there.
+ * `load` resolves to what builds the part. A failed fetch is tried again a few times; after the last one,
+ * or when the part fails to draw, the failure shows in the part alone, never in the page around it, and
+ * "重试" starts again.
  */
 export function LazyPage({ load }: { load: () => Promise<() => ReactNode> }) {
-  const [build, setBuild] = useState<{ page: () => ReactNode } | null>(null);
+  const [state, setState] = useState<PartState>('loading');
+  const [round, setRound] = useState(0);
   useEffect(() => {
     let live = true;
     let cancel = () => {};
     const attempt = (n: number) => {
       load().then(
-        (page) => live && setBuild({ page }),
+        (page) => live && setState({ page }),
         (e: unknown) => {
           logger.w('page code not loaded', e);
+          if (!live) return;
           const wait = RETRY_MS[n];
-          if (live && wait !== undefined) {
-            const t = setTimeout(() => attempt(n + 1), wait);
-            cancel = () => clearTimeout(t);
+          if (wait === undefined) {
+            setState('failed');
+            return;
           }
+          const t = setTimeout(() => attempt(n + 1), wait);
+          cancel = () => clearTimeout(t);
         },
       );
     };
@@ -53,6 +63,44 @@ export function LazyPage({ load }: { load: () => Promise<() => ReactNode> }) {
       live = false;
       cancel();
     };
-  }, [load]);
-  return build ? build.page() : null;
+  }, [load, round]);
+  const again = () => {
+    setState('loading');
+    setRound((r) => r + 1);
+  };
+  if (state === 'loading') return null;
+  if (state === 'failed') return <PartFailed onRetry={again} />;
+  return (
+    <PartBoundary key={round} onRetry={again}>
+      <Built page={state.page} />
+    </PartBoundary>
+  );
+}
+
+function Built({ page }: { page: () => ReactNode }) {
+  return page();
+}
+
+class PartBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    reportPageError(error);
+  }
+  render() {
+    return this.state.failed ? <PartFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+function PartFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="w-part-failed" role="alert" data-testid="part-failed">
+      <span>加载失败</span>
+      <button type="button" className="w-tap" onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
 }

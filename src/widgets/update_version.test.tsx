@@ -63,6 +63,19 @@ describe('update check', () => {
     expect(nav.isDialogOpen).toBe(false);
   });
 
+  it.each([
+    ['an error reply', new ResponseData(0, '服务繁忙', {}), '服务繁忙'],
+    ['an error reply without a message', new ResponseData(0, undefined, {}), '错误,请稍后重试'],
+    ['a reply of nulls', ResponseData.fromJson({ code: null, msg: null, data: null }), '错误,请稍后重试'],
+    ['an expired sign-in (the client speaks)', new ResponseData(-1, '登录失效', {}), undefined],
+  ])('a manual check after %s does not say it is up to date', async (_n, reply, text) => {
+    device('web');
+    vi.spyOn(HttpAPI, 'post').mockResolvedValue(reply);
+    await UpdateVersion.getVersion(null, { type: 1 });
+    expect(toast.current?.text).toBe(text);
+    expect(nav.isDialogOpen).toBe(false);
+  });
+
   it('shows nothing for a version that is not newer, even when asked', async () => {
     device('web', '1.3.0');
     answer({ versionname: '1.2.10', isforce: 0 });
@@ -92,6 +105,15 @@ describe('update check', () => {
     expect(view.getByText('修复问题')).toBeTruthy();
     fireEvent.click(view.getByText('下次再说'));
     expect(nav.isDialogOpen).toBe(false);
+  });
+
+  it('two checks at once (the start and "版本号") ask once and offer one dialog', async () => {
+    device('web', '1.0.0');
+    const post = answer({ versionname: '2.0.0', isforce: 0, filepath: APK });
+    await Promise.all([UpdateVersion.getVersion(null), UpdateVersion.getVersion(null, { type: 1 })]);
+    await flush();
+    expect(post).toHaveBeenCalledOnce();
+    expect(view.getAllByText('发现新版本')).toHaveLength(1);
   });
 
   it('forced update (isforce absent): no "下次再说", back key refused, "立即更新" keeps it open', async () => {

@@ -12,6 +12,12 @@ import { needsUpdate } from './version_check';
 import { UpdateDialog } from './update_dialog';
 
 export const APK_FILE_NAME = 'liyufang_for_android.apk';
+/** The reply code of an invalid or expired token: the client says so and opens the sign-in page. */
+const SIGN_IN_EXPIRED = -1;
+/** A manual check whose error reply brings no message of its own (one of nulls, for instance). */
+const CHECK_FAILED = '错误,请稍后重试';
+
+const hasText = (msg: unknown): msg is string => typeof msg === 'string' && msg.trim() !== '';
 
 /** Asks the backend for a newer version and offers it. */
 export class UpdateVersion {
@@ -19,8 +25,16 @@ export class UpdateVersion {
   /** Package address of the last dialog shown. */
   static downloadUrl = '';
 
-  /** `type` 1: a check the user asked for (says so when up to date). Callers need not await it. */
+  /**
+   * `type` 1: a check the user asked for (says so when up to date). Callers need not await it. One check at
+   * a time: a check asked for while another is on its way (the start's and "版本号") is dropped.
+   */
   static async getVersion(_context?: unknown, { type = 0 }: { type?: number } = {}): Promise<void> {
+    await nav.openOnce('update-check', () => UpdateVersion.check(type, _context));
+  }
+
+  /** Resolves to the showing of the dialog when there is a newer version, else to nothing. */
+  private static async check(type: number, context: unknown): Promise<(() => Promise<undefined>) | undefined> {
     const platform = ports.device.platform();
     const { version, buildNumber } = await ports.device.packageInfo();
     const reply = await HttpAPI.post(
@@ -29,6 +43,12 @@ export class UpdateVersion {
       { withLoading: false },
     );
     if (!reply) return;
+    // Only a successful reply can say there is nothing newer. An error reply ends with its own message,
+    // shown by the client (an expired sign-in with the client's, on the way to the sign-in page).
+    if (!reply.success) {
+      if (type === 1 && reply.code !== SIGN_IN_EXPIRED) MyToast.show(hasText(reply.msg) ? reply.msg : CHECK_FAILED);
+      return;
+    }
     if (isEmptyInfo(reply.results)) {
       if (type === 1) MyToast.show('已更新到最新版本');
       return;
@@ -45,8 +65,11 @@ export class UpdateVersion {
     if (!info || info.versionname === '') return;
     if (!needsUpdate(platform, version, buildNumber, info)) return;
     UpdateVersion.downloadUrl = info.filepath ?? '';
-    // an absent isforce reads as forced
-    void UpdateVersion.showVersionAppDialog(textForm(info.isforce), info.versionname, info.content, _context);
+    return () => {
+      // an absent isforce reads as forced; the check ends as the dialog shows
+      void UpdateVersion.showVersionAppDialog(textForm(info.isforce), info.versionname, info.content, context);
+      return Promise.resolve(undefined);
+    };
   }
 
   static showVersionAppDialog(

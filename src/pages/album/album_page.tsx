@@ -6,6 +6,7 @@ import { groupTitle } from '../../utils/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
 import { PinnedTitleBar, useCollapsingHeader } from '../../widgets/collapsing_header';
+import { NearScreenGrid } from '../../widgets/near_screen';
 import type { AlbumLogic } from './album_logic';
 
 export interface AlbumPageProps {
@@ -76,22 +77,19 @@ function Header({ stretch, dragging }: { stretch: number; dragging: boolean }) {
 }
 
 const EncyGrid = observer(function EncyGrid({ logic }: { logic: AlbumLogic }) {
+  const list = logic.encyList;
   return (
-    <div
+    <NearScreenGrid
       role="list"
-      aria-label="恋爱百科"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
-        columnGap: w(6),
-        rowGap: w(10),
-        padding: `${w(4)}px ${SIDE()}px 0`,
-      }}
-    >
-      {logic.encyList.map((item, i) => (
-        <EncyCell key={i} item={item} onTap={() => logic.openEncy(item)} />
-      ))}
-    </div>
+      label="恋爱百科"
+      columns={3}
+      count={list.length}
+      rowHeight={(cellWidth) => cellWidth / 1.5}
+      columnGap={w(6)}
+      rowGap={w(10)}
+      style={{ padding: `${w(4)}px ${SIDE()}px 0` }}
+      render={(i) => <EncyCell item={list[i]!} onTap={() => logic.openEncy(list[i]!)} />}
+    />
   );
 });
 
@@ -132,42 +130,48 @@ function EncyCell({ item, onTap }: { item: CategoryItemModel; onTap: () => void 
 }
 
 const AdvancedRows = observer(function AdvancedRows({ logic }: { logic: AlbumLogic }) {
+  const list = logic.articleList;
   return (
-    <div
+    <NearScreenGrid
       role="list"
-      aria-label="进阶秘籍"
-      style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `0 ${SIDE()}px ${w(10)}px` }}
-    >
-      {logic.articleList.map((item, i) => (
-        <button
-          key={i}
-          role="listitem"
-          aria-label={item.name ?? ''}
-          className="w-tap"
-          onClick={() => logic.openAdvanced(item)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(12),
-            padding: `${w(12)}px ${w(10)}px ${w(12)}px ${w(12)}px`,
-            border: 0,
-            borderRadius: w(8),
-            background: '#fff',
-            boxShadow: '0 1px 6px rgba(240, 80, 122, 0.12)',
-            textAlign: 'left',
-          }}
-        >
-          <MyImage src={item.image ?? ''} width={w(47)} height={w(47)} fit="contain" />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-            <MyText text={item.name ?? ''} color="#333" fontSize={sp(15)} fontWeight={500} maxLines={1} />
-            <MyText text="不知道怎么表白点这里" color="#999" fontSize={sp(13)} maxLines={1} />
-          </div>
-          <MyImage src="article_cases_arrow.png" isAssetImage width={w(29)} height={w(29)} />
-        </button>
-      ))}
-    </div>
+      label="进阶秘籍"
+      columns={1}
+      count={list.length}
+      rowGap={w(10)}
+      style={{ padding: `0 ${SIDE()}px ${w(10)}px` }}
+      render={(i) => <AdvancedRow item={list[i]!} onTap={() => logic.openAdvanced(list[i]!)} />}
+    />
   );
 });
+
+function AdvancedRow({ item, onTap }: { item: CategoryItemModel; onTap: () => void }) {
+  return (
+    <button
+      role="listitem"
+      aria-label={item.name ?? ''}
+      className="w-tap"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${w(12)}px ${w(10)}px ${w(12)}px ${w(12)}px`,
+        border: 0,
+        borderRadius: w(8),
+        background: '#fff',
+        boxShadow: '0 1px 6px rgba(240, 80, 122, 0.12)',
+        textAlign: 'left',
+      }}
+    >
+      <MyImage src={item.image ?? ''} width={w(47)} height={w(47)} fit="contain" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <MyText text={item.name ?? ''} color="#333" fontSize={sp(15)} fontWeight={500} maxLines={1} />
+        <MyText text="不知道怎么表白点这里" color="#999" fontSize={sp(13)} maxLines={1} />
+      </div>
+      <MyImage src="article_cases_arrow.png" isAssetImage width={w(29)} height={w(29)} />
+    </button>
+  );
+}
 
 /** The guides tab: a collapsing header, the encyclopedia grid and the advanced rows. */
 export const AlbumPage = observer(function AlbumPage({ logic }: AlbumPageProps) {

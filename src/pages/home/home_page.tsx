@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
 import { LazyRootContext } from '../../widgets/lazy_mount';
+import { NearScreenGrid } from '../../widgets/near_screen';
+import { LazyPage } from '../../widgets/lazy_page';
 import { buildLoad, myNoDataView } from '../../utils/view';
 import { handleGlowNotification } from '../../utils/scroll_glow';
 import type { HomePageLogic } from './home_page_logic';
@@ -20,7 +22,6 @@ type Props = { logic: HomePageLogic };
 
 // Below the first screen: kept out of the start-up code, fetched once the content shows.
 const loadLowerSections = () => import('./home_sections');
-const LowerSections = lazy(async () => ({ default: (await loadLowerSections()).LowerSections }));
 
 // The first screen's own pictures: fetched while the home data is on its way, so the content shows whole.
 const FIRST_SCREEN_PICTURES = [
@@ -56,6 +57,10 @@ export const HomePage = observer(function HomePage({ logic }: Props) {
 
 function HomeContent({ logic }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
+  const lowerSections = useCallback(
+    () => loadLowerSections().then((m) => () => <m.LowerSections logic={logic} />),
+    [logic],
+  );
   const [root, setRoot] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -79,9 +84,7 @@ function HomeContent({ logic }: Props) {
             <AdvImage />
           </div>
           <ToolsList logic={logic} />
-          <Suspense fallback={null}>
-            <LowerSections logic={logic} />
-          </Suspense>
+          <LazyPage load={lowerSections} />
           <div style={{ height: w(24) }} />
         </LazyRootContext.Provider>
       </div>
@@ -188,35 +191,43 @@ const SearchBox = observer(function SearchBox({ logic }: Props) {
   );
 });
 
-/** The menu card: four columns, as many rows as entries need. */
+/** The menu card: four columns, as many rows as entries need (built near the screen). */
 const MenuList = observer(function MenuList({ logic }: Props) {
+  const menu = logic.menuList;
   return (
-    <div
+    <NearScreenGrid
       className="home-menu"
-      data-testid="home-menu"
-      style={{ margin: `${w(14)}px ${w(15)}px 0`, borderRadius: w(14), padding: `${w(12)}px 0 ${w(4)}px` }}
-    >
-      {logic.menuList.map((entry, i) => (
+      testId="home-menu"
+      // the card's own grid is the one inside
+      style={{
+        display: 'block',
+        margin: `${w(14)}px ${w(15)}px 0`,
+        borderRadius: w(14),
+        padding: `${w(12)}px 0 ${w(4)}px`,
+      }}
+      columns={4}
+      count={menu.length}
+      rowHeight={w(78)}
+      render={(i) => (
         <div
-          key={i}
           role="button"
           className="home-menu-cell w-tap"
           data-testid="home-menu-cell"
-          onClick={() => menuListOnClick(i, entry)}
+          onClick={() => menuListOnClick(i, menu[i])}
           style={{ height: w(78) }}
         >
           <MyImage
-            src={entry.image ?? ''}
+            src={menu[i]!.image ?? ''}
             isAssetImage={i < 3}
             width={w(46)}
             height={w(46)}
             radius={w(14)}
             fit="cover"
           />
-          <span style={{ fontSize: sp(12), marginTop: w(6) }}>{entry.title ?? ''}</span>
+          <span style={{ fontSize: sp(12), marginTop: w(6) }}>{menu[i]!.title ?? ''}</span>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 });
 

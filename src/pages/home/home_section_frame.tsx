@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
+import { NearScreenGrid } from '../../widgets/near_screen';
+import type { HomeDataModelPopular } from '../../model/home_data_model';
 import type { HomePageLogic } from './home_page_logic';
 import { RECENT_UPDATES, toolOnClick } from './home_taps';
 
@@ -50,39 +52,48 @@ function CustHeaderWidget({ title, more }: { title: string; more?: () => void })
   );
 }
 
-/** Popular entries, two to a row; shown only when there are some. */
+/** Popular entries, two to a row (built near the screen); shown only when there are some. */
 export const ToolsList = observer(function ToolsList({ logic }: Props) {
   const popular = logic.homeData.popular ?? [];
   if (popular.length === 0) return null;
   const badge = (logic.homeData.recent_count ?? 0) + 12;
   return (
     <Section id="popular" title={logic.title1}>
-      <div className="home-grid-2" style={{ gap: w(10), marginTop: w(12) }}>
-        {popular.map((entry, i) => (
-          <div
-            key={i}
-            role="button"
-            className="home-tool w-tap"
-            data-testid="home-tool"
-            onClick={() => toolOnClick(entry)}
-            style={{ height: w(48), borderRadius: w(24), padding: `0 ${w(10)}px 0 ${w(6)}px` }}
-          >
-            <MyImage src={entry.image ?? ''} width={w(36)} height={w(36)} radius={w(18)} fit="cover" />
-            <span className="home-tool-name" style={{ fontSize: sp(14), marginLeft: w(8) }}>
-              {entry.name ?? ''}
-            </span>
-            {entry.name === RECENT_UPDATES && (
-              <span
-                className="home-badge"
-                data-testid="home-recent-badge"
-                style={{ fontSize: sp(11), minWidth: w(20), height: w(18), borderRadius: w(9) }}
-              >
-                {badge}
-              </span>
-            )}
-          </div>
-        ))}
-      </div>
+      <NearScreenGrid
+        columns={2}
+        count={popular.length}
+        rowHeight={w(48)}
+        columnGap={w(10)}
+        rowGap={w(10)}
+        style={{ marginTop: w(12) }}
+        render={(i) => <Tool entry={popular[i]!} badge={badge} />}
+      />
     </Section>
   );
 });
+
+function Tool({ entry, badge }: { entry: HomeDataModelPopular; badge: number }) {
+  return (
+    <div
+      role="button"
+      className="home-tool w-tap"
+      data-testid="home-tool"
+      onClick={() => toolOnClick(entry)}
+      style={{ height: w(48), borderRadius: w(24), padding: `0 ${w(10)}px 0 ${w(6)}px` }}
+    >
+      <MyImage src={entry.image ?? ''} width={w(36)} height={w(36)} radius={w(18)} fit="cover" />
+      <span className="home-tool-name" style={{ fontSize: sp(14), marginLeft: w(8) }}>
+        {entry.name ?? ''}
+      </span>
+      {entry.name === RECENT_UPDATES && (
+        <span
+          className="home-badge"
+          data-testid="home-recent-badge"
+          style={{ fontSize: sp(11), minWidth: w(20), height: w(18), borderRadius: w(9) }}
+        >
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -3,6 +3,7 @@ import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { INNER, Section } from './home_section_frame';
 import { LazyMount } from '../../widgets/lazy_mount';
+import { NearScreenGrid } from '../../widgets/near_screen';
 import { PictureMomentsItemView } from './picture_moments_item/picture_moments_item_view';
 import type { HomePageLogic } from './home_page_logic';
 import {
@@ -59,7 +60,7 @@ export const CasesList = observer(function CasesList({ logic }: Props) {
   );
 });
 
-/** The first hot pack's pictures, four to a row; every one opens that pack. */
+/** The first hot pack's pictures, four to a row (built near the screen); every one opens that pack. */
 export const ExpressionList = observer(function ExpressionList({ logic }: Props) {
   const pack = logic.homeData.hotdata?.hot_expression?.[0];
   const pictures = pack?.imagelist ?? [];
@@ -67,52 +68,67 @@ export const ExpressionList = observer(function ExpressionList({ logic }: Props)
   return (
     <Section id="emoji" title={logic.title3} more={openEmojiPacks}>
       {pack && pictures.length > 0 && (
-        <div className="home-grid-4" style={{ gap: w(8), marginTop: w(12) }}>
-          {pictures.map((src, i) => (
-            <LazyMount key={i} style={{ width: w(cell), height: w(cell) }}>
-              <div role="button" className="w-tap" data-testid="home-emoji" onClick={() => openEmojiPack(pack)}>
-                <MyImage src={src} width={w(cell)} height={w(cell)} radius={w(10)} fit="cover" bgColor="#F6F6F8" />
-              </div>
-            </LazyMount>
-          ))}
-        </div>
+        <NearScreenGrid
+          columns={4}
+          count={pictures.length}
+          rowHeight={w(cell)}
+          columnGap={w(8)}
+          rowGap={w(8)}
+          style={{ marginTop: w(12) }}
+          render={(i) => (
+            <div role="button" className="w-tap" data-testid="home-emoji" onClick={() => openEmojiPack(pack)}>
+              <MyImage
+                src={pictures[i] ?? ''}
+                width={w(cell)}
+                height={w(cell)}
+                radius={w(10)}
+                fit="cover"
+                bgColor="#F6F6F8"
+              />
+            </div>
+          )}
+        />
       )}
     </Section>
   );
 });
 
-/** Couple pairs, two to a row, each a male and a female picture side by side. */
+/** Couple pairs, two to a row (built near the screen), each a male and a female picture side by side. */
 export const CoupleAvatarList = observer(function CoupleAvatarList({ logic }: Props) {
   const pairs = logic.homeData.hotdata?.hot_avatar ?? [];
   const side = ((INNER - 10) / 2 - 4) / 2;
   return (
     <Section id="avatar" title={logic.title4} more={openAvatarList}>
       {pairs.length > 0 && (
-        <div className="home-grid-2" style={{ gap: w(10), marginTop: w(12) }}>
-          {pairs.map((pair, i) => (
-            <LazyMount key={i} style={{ height: w(side) }}>
-              <div className="home-pair">
-                {([0, 1] as const).map((index) => (
-                  <div
-                    key={index}
-                    role="button"
-                    className="w-tap"
-                    data-testid={index === 0 ? 'home-avatar-male' : 'home-avatar-female'}
-                    onClick={() => openAvatarPair(pair, index)}
-                  >
-                    <MyImage
-                      src={(index === 0 ? pair.male_avatar : pair.female_avatar) ?? ''}
-                      width={w(side)}
-                      height={w(side)}
-                      radius={w(8)}
-                      fit="cover"
-                    />
-                  </div>
-                ))}
-              </div>
-            </LazyMount>
-          ))}
-        </div>
+        <NearScreenGrid
+          columns={2}
+          count={pairs.length}
+          rowHeight={w(side)}
+          columnGap={w(10)}
+          rowGap={w(10)}
+          style={{ marginTop: w(12) }}
+          render={(i) => (
+            <div className="home-pair">
+              {([0, 1] as const).map((index) => (
+                <div
+                  key={index}
+                  role="button"
+                  className="w-tap"
+                  data-testid={index === 0 ? 'home-avatar-male' : 'home-avatar-female'}
+                  onClick={() => openAvatarPair(pairs[i]!, index)}
+                >
+                  <MyImage
+                    src={(index === 0 ? pairs[i]!.male_avatar : pairs[i]!.female_avatar) ?? ''}
+                    width={w(side)}
+                    height={w(side)}
+                    radius={w(8)}
+                    fit="cover"
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+        />
       )}
     </Section>
   );

@@ -27,7 +27,8 @@ vi.mock('./paste_dialog', () => ({
   },
 }));
 
-const frame = () => new Promise((r) => setTimeout(r, 40));
+// a few of jsdom's animation frames, with room for a loaded machine
+const frame = () => new Promise((r) => setTimeout(r, 120));
 const clipboard = () => ports.clipboard as FakeClipboard;
 const connectivity = () => ports.connectivity as FakeConnectivity;
 const lifecycle = () => ports.lifecycle as FakeAppLifecycle;

@@ -139,8 +139,9 @@ export const classicFooter: LoadFooter = {
             fontWeight={400}
           />
         ) : (
-          // a failed page shows the spinner standing still until the user pulls up again
-          <ActivityIndicator radius={10} still={status === 'failed'} />
+          // the spinner turns only while a page is on its way: under a short or empty list, or a failed page
+          // (until the user pulls up again), it stands still
+          <ActivityIndicator radius={10} still={status !== 'loading'} />
         )}
       </div>
     </div>

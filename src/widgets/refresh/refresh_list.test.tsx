@@ -3,7 +3,10 @@ import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, pullOffset } from './refresh_list';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 // jsdom lays nothing out: give the scrolling box a phone's height
 const box = (size: number) =>
@@ -92,6 +95,12 @@ describe('refreshable list', () => {
   });
 
   it('rows beyond the screen and rows a scroll brings in are built between frames, held at their height; built rows are left alone', async () => {
+    // the page's idle moments, in the test's hands
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    // an idle build an earlier list asked for runs first
+    await act(() => new Promise((r) => setTimeout(r, 250)));
     const renders = new Map<number, number>();
     render(
       <RefreshList
@@ -106,11 +115,18 @@ describe('refreshable list', () => {
         }}
       />,
     );
-    // the first frame carries the screenful; the rows built ahead follow it
+    // the first frame carries the screenful; the rows built ahead follow it, not in the task after that
+    // frame but when the page is idle
     expect(renders.get(0)).toBe(1);
     expect(renders.get(7)).toBe(1);
-    expect(view.getAllByTestId('row-pending').length).toBeGreaterThan(0);
+    const ahead = view.getAllByTestId('row-pending').length;
+    expect(ahead).toBeGreaterThan(0);
     await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryAllByTestId('row-pending')).toHaveLength(ahead);
+    // each idle moment builds what its budget allows, and asks for another while rows are left
+    act(() => {
+      while (idle.length > 0) idle.shift()!();
+    });
     expect(view.queryAllByTestId('row-pending')).toHaveLength(0);
     const list = view.getByTestId('refresh-list');
     act(() => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -12,9 +12,10 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { afterPaint } from '../lazy_page';
+import { afterPaint, whenIdle } from '../lazy_page';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './classic_indicators';
 import type { RefreshController } from './refresh_controller';
+import { RowKeys } from './row_keys';
 
 /**
  * Rows built only near the viewport. A list gives `count` items; a grid gives `columns` as well and is laid
@@ -24,7 +25,10 @@ export interface ListItems {
   count: number;
   /** Item `index`'s content (a cell's, in a grid). */
   render: (index: number) => ReactNode;
-  /** A list item's key (its index by default); grid rows are keyed by their row number. */
+  /**
+   * A list item's key (its index by default), made unique where the items repeat one; grid rows are keyed by
+   * their row number.
+   */
   itemKey?: (index: number) => Key;
   /** A first guess at a row's height in pixels before it is measured: one for all, or row by row. */
   estimateHeight: number | ((row: number) => number);
@@ -78,7 +82,10 @@ export const PULL_UP_DISTANCE = 24;
 const CLICK_SLOP = 6;
 
 interface Drag {
+  startX: number;
   startY: number;
+  /** A sideways swipe: the pager's around the list, never a pull. */
+  across: boolean;
   pulling: boolean;
   pulledUp: boolean;
   moved: boolean;
@@ -119,6 +126,8 @@ export const RefreshList = observer(function RefreshList({
   const drag = useRef<Drag | null>(null);
   const userScrolled = useRef(false);
   const footerWasVisible = useRef(false);
+  // whether any of the footer is inside the scrolling box, as its intersection observer last reported
+  const footerShown = useRef(false);
   const suppressClick = useRef(false);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, header });
@@ -139,17 +148,17 @@ export const RefreshList = observer(function RefreshList({
     latest.current.onRefresh?.();
   }, [controller]);
 
-  const footerVisible = (): boolean => {
+  // read once after a page lands: the observer reports the footer pushed out of view only after that frame
+  const measureFooter = () => {
     const el = scrollEl.current;
     const f = footerEl.current;
-    if (!el || !f) return false;
-    return f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+    if (el && f) footerShown.current = f.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
   };
 
   const checkLoad = useCallback(
     (force: boolean) => {
       const { enablePullUp: up, onLoading: load } = latest.current;
-      const visible = footerVisible();
+      const visible = footerShown.current;
       const enteredView = visible && !footerWasVisible.current;
       footerWasVisible.current = visible;
       if (!up || !load) return;
@@ -181,26 +190,65 @@ export const RefreshList = observer(function RefreshList({
   const footerStatus = controller.footerStatus;
   useEffect(() => {
     if (footerStatus !== 'idle') return;
-    const id = requestAnimationFrame(() => checkLoad(false));
+    const id = requestAnimationFrame(() => {
+      measureFooter();
+      checkLoad(false);
+    });
     return () => cancelAnimationFrame(id);
   }, [footerStatus, status, checkLoad]);
+
+  // the footer watched by an observer, not read on each scroll event: reading layout there costs a forced
+  // layout whenever rows came in since the last frame
+  useEffect(() => {
+    const f = footerEl.current;
+    if (!scrollBox || !f || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        // a footer that only touches the box's bottom edge is not in view
+        const shown = entry.isIntersecting && entry.intersectionRect.height > 0;
+        if (shown === footerShown.current) return;
+        footerShown.current = shown;
+        checkLoad(false);
+      },
+      { root: scrollBox },
+    );
+    io.observe(f);
+    return () => {
+      io.disconnect();
+      footerShown.current = false;
+    };
+  }, [scrollBox, checkLoad]);
 
   // gestures
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
-    const begin = (y: number, mouse: boolean) => {
-      drag.current = { startY: y, pulling: false, pulledUp: false, moved: false, mouse, lastY: y };
+    const begin = (x: number, y: number, mouse: boolean) => {
+      drag.current = {
+        startX: x,
+        startY: y,
+        across: false,
+        pulling: false,
+        pulledUp: false,
+        moved: false,
+        mouse,
+        lastY: y,
+      };
     };
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       const d = drag.current;
       if (!d) return false;
+      const dx = x - d.startX;
       const dy = y - d.startY;
       if (Math.abs(dy) > CLICK_SLOP) d.moved = true;
+      if (!d.pulling && Math.abs(dx) > CLICK_SLOP && Math.abs(dx) > Math.abs(dy)) d.across = true;
+      if (d.across && !d.mouse) return false;
       const { enablePullDown: down, enablePullUp: up, header: hd } = latest.current;
       const hs = controller.headerStatus;
       const free = (hs === 'idle' || hs === 'canRefresh') && controller.footerStatus !== 'loading';
-      if (down && free && dy > 0 && (d.pulling || el.scrollTop <= 0)) {
+      if (down && free && !d.across && (d.pulling ? dy > 0 : dy > Math.abs(dx)) && (d.pulling || el.scrollTop <= 0)) {
         d.pulling = true;
         const off = pullOffset(dy, hd.height);
         setDragOffset(off);
@@ -236,19 +284,19 @@ export const RefreshList = observer(function RefreshList({
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientY, false);
+      if (e.touches.length === 1 && t) begin(t.clientX, t.clientY, false);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end();
 
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY, true);
+      begin(e.clientX, e.clientY, true);
       const onMove = (ev: MouseEvent) => {
-        if (move(ev.clientY)) ev.preventDefault();
+        if (move(ev.clientX, ev.clientY)) ev.preventDefault();
       };
       const onUp = () => {
         window.removeEventListener('mousemove', onMove);
@@ -311,8 +359,12 @@ export const RefreshList = observer(function RefreshList({
       className={className}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
-        if (top > 0) userScrolled.current = true;
-        checkLoad(false);
+        // a footer in view from the start waits for the user's first scroll (its later comings and goings are
+        // the observer's)
+        if (top > 0 && !userScrolled.current) {
+          userScrolled.current = true;
+          checkLoad(false);
+        }
         onScroll?.(top);
       }}
       style={{
@@ -321,7 +373,8 @@ export const RefreshList = observer(function RefreshList({
         overflowY: 'auto',
         overflowX: 'hidden',
         position: 'relative',
-        overscrollBehavior: 'contain',
+        // only the vertical end is held: a sideways swipe goes on to a pager around the list
+        overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
         userSelect: dragging ? 'none' : undefined,
         ...style,
@@ -390,32 +443,55 @@ interface RowsContext {
    * rows built ahead beyond the edges of the viewport, so a screen's first frame carries only what it shows.
    */
   waits: (row: number) => boolean;
+  /** Whether a row that waits is one built ahead (not one a scroll brings in). */
+  ahead: (row: number) => boolean;
   /** The height a row's content is expected to take (measured, or the first guess). */
   contentHeight: (row: number) => number;
 }
 
 // Rows that wait are built one after another between frames rather than all in the frame that brought
-// them in, so the frames keep coming while the cards are built.
-const pendingBuilds = new Set<() => void>();
-let buildTick: (() => void) | null = null;
+// them in, so the frames keep coming while the cards are built. Rows a scroll brings in come first, in the
+// task after the next frame; rows built ahead beyond the screen's edges wait for an idle moment, so they
+// never land in the frame that shows a list's first rows.
+const dueBuilds = new Set<() => void>();
+const aheadBuilds = new Set<() => void>();
+let dueTick: (() => void) | null = null;
+let aheadTick: (() => void) | null = null;
 /** Building goes on in one task until this much time has passed. */
 const BUILD_BUDGET_MS = 4;
+/** A row built ahead is built by then at the latest, idle or not. */
+const AHEAD_WAIT_MS = 500;
 
-function buildSome(): void {
-  buildTick = null;
+function buildFrom(builds: Set<() => void>): void {
   const t0 = performance.now();
-  for (const build of pendingBuilds) {
-    pendingBuilds.delete(build);
+  for (const build of builds) {
+    builds.delete(build);
     build();
     if (performance.now() - t0 >= BUILD_BUDGET_MS) break;
   }
-  if (pendingBuilds.size > 0) buildTick = afterPaint(buildSome);
 }
 
-function queueBuild(build: () => void): () => void {
-  pendingBuilds.add(build);
-  buildTick ??= afterPaint(buildSome);
-  return () => pendingBuilds.delete(build);
+function buildDue(): void {
+  dueTick = null;
+  buildFrom(dueBuilds);
+  if (dueBuilds.size > 0) dueTick = afterPaint(buildDue);
+}
+
+function buildAhead(): void {
+  aheadTick = null;
+  if (dueBuilds.size === 0) buildFrom(aheadBuilds);
+  if (aheadBuilds.size > 0) aheadTick = whenIdle(buildAhead, AHEAD_WAIT_MS);
+}
+
+function queueBuild(build: () => void, ahead: boolean): () => void {
+  if (ahead) {
+    aheadBuilds.add(build);
+    aheadTick ??= whenIdle(buildAhead, AHEAD_WAIT_MS);
+    return () => aheadBuilds.delete(build);
+  }
+  dueBuilds.add(build);
+  dueTick ??= afterPaint(buildDue);
+  return () => dueBuilds.delete(build);
 }
 
 /**
@@ -435,10 +511,11 @@ const Item = observer(function Item({
   ctx: RowsContext;
 }) {
   const [built, setBuilt] = useState(() => !ctx.waits(row));
+  const [ahead] = useState(() => ctx.ahead(row));
   useEffect(() => {
     if (built) return;
-    return queueBuild(() => flushSync(() => setBuilt(true)));
-  }, [built]);
+    return queueBuild(() => flushSync(() => setBuilt(true)), ahead);
+  }, [built, ahead]);
   if (!built) return <div data-testid="row-pending" style={{ height: ctx.contentHeight(row) }} />;
   return <>{render(index)}</>;
 });
@@ -455,15 +532,15 @@ const VirtualRows = observer(function VirtualRows({
   const box = useRef<HTMLDivElement | null>(null);
   // where the rows start inside the scrolled content (below any content above them)
   const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
     if (!el || !scrollBox) return;
-    // the content box is the rows' offset parent and starts at the top of the scrolled area
+    // the content box is the rows' offset parent and starts at the top of the scrolled area; read when the
+    // observer reports (after a layout), never inside a commit, where it would force one
     const update = () => {
       if (el.getClientRects().length > 0) setTop(el.offsetTop);
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return update();
     const ro = new ResizeObserver(update);
     if (el.parentElement) ro.observe(el.parentElement);
     return () => ro.disconnect();
@@ -472,9 +549,20 @@ const VirtualRows = observer(function VirtualRows({
   const guess = (row: number) => (typeof estimateHeight === 'number' ? estimateHeight : estimateHeight(row));
   const gapAbove = (row: number) => (row > 0 ? rowGap : 0);
   const estimateSize = (row: number) => guess(row) + gapAbove(row);
-  // the same function while the items are the same: a new one makes the virtualizer work out every row's
-  // position again, on each render of a scroll
-  const getItemKey = useCallback((row: number) => (columns === 1 && itemKey ? itemKey(row) : row), [columns, itemKey]);
+  // the rows' own keys made unique (a page may repeat a row shown before); the same function while no key
+  // already given changes: a new one makes the virtualizer work out every row's position again
+  const keys = useRef<RowKeys | null>(null);
+  const keyed = columns === 1 && !!itemKey;
+  if (keyed) {
+    keys.current ??= new RowKeys();
+    keys.current.update(count, itemKey);
+  } else keys.current = null;
+  const keysVersion = keys.current?.version ?? -1;
+  const getItemKey = useCallback(
+    (row: number): Key => keys.current?.key(row) ?? row,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function exactly when a given key changed
+    [keyed, keysVersion],
+  );
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLElement>({
     count: rows,
     getScrollElement: () => scrollBox,
@@ -491,12 +579,14 @@ const VirtualRows = observer(function VirtualRows({
     initialRect: (scrollBox && boxSizes.get(scrollBox)) ?? { width: window.innerWidth, height: window.innerHeight },
   });
 
-  const ctx = useRef<RowsContext>({ waits: () => false, contentHeight: guess }).current;
+  const ctx = useRef<RowsContext>({ waits: () => false, ahead: () => false, contentHeight: guess }).current;
   const virtualRows = virtualizer.getVirtualItems();
   // the rows on screen, without those built ahead (known once the rows above are worked out)
   const shown = virtualizer.range;
   const scrolling = virtualizer.isScrolling;
-  ctx.waits = (row) => scrolling || (!!shown && (row < shown.startIndex || row > shown.endIndex));
+  const outside = (row: number) => !!shown && (row < shown.startIndex || row > shown.endIndex);
+  ctx.waits = (row) => scrolling || outside(row);
+  ctx.ahead = (row) => !scrolling && outside(row);
   ctx.contentHeight = (row) => (virtualizer.measurementsCache[row]?.size ?? estimateSize(row)) - gapAbove(row);
 
   return (
@@ -505,40 +595,81 @@ const VirtualRows = observer(function VirtualRows({
       data-testid="list-rows"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), flexShrink: 0, width: '100%' }}
     >
-      {virtualRows.map((row) => {
-        const first = row.index * columns;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
-              top: row.start - top,
-              left: 0,
-              width: '100%',
-              paddingTop: gapAbove(row.index),
-              boxSizing: 'border-box',
-              // a row's box holds its content's margins, so the measured height is the space it takes
-              display: columns > 1 ? 'grid' : 'flow-root',
-              gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
-              columnGap: columns > 1 ? columnGap : undefined,
-              ...rowStyle,
-            }}
-          >
-            {columns > 1 ? (
-              Array.from({ length: Math.min(columns, count - first) }, (_, c) => (
-                <div key={first + c} style={{ minWidth: 0 }}>
-                  <Item render={render} index={first + c} row={row.index} ctx={ctx} />
-                </div>
-              ))
-            ) : (
-              <Item render={render} index={row.index} row={row.index} ctx={ctx} />
-            )}
+      {virtualRows.map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          offset={row.start - top}
+          gap={gapAbove(row.index)}
+          columns={columns}
+          columnGap={columnGap}
+          cells={columns > 1 ? Math.min(columns, count - row.index * columns) : 1}
+          rowStyle={rowStyle}
+          render={render}
+          ctx={ctx}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * One row's box: left alone by a render of the window that does not move it (a scroll that brings other rows
+ * in or out, the scrolling state changing).
+ */
+const Row = memo(function Row({
+  index,
+  offset,
+  gap,
+  columns,
+  columnGap,
+  cells,
+  rowStyle,
+  render,
+  ctx,
+  measure,
+}: {
+  index: number;
+  offset: number;
+  gap: number;
+  columns: number;
+  columnGap: number;
+  cells: number;
+  rowStyle: CSSProperties | undefined;
+  render: ListItems['render'];
+  ctx: RowsContext;
+  measure: (el: HTMLElement | null) => void;
+}) {
+  const first = index * columns;
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        // a layout position, not a transform: the rows are drawn exactly as the same boxes in the flow would be
+        top: offset,
+        left: 0,
+        width: '100%',
+        paddingTop: gap,
+        boxSizing: 'border-box',
+        // a row's box holds its content's margins, so the measured height is the space it takes
+        display: columns > 1 ? 'grid' : 'flow-root',
+        gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
+        columnGap: columns > 1 ? columnGap : undefined,
+        ...rowStyle,
+      }}
+    >
+      {columns > 1 ? (
+        Array.from({ length: cells }, (_, c) => (
+          <div key={first + c} style={{ minWidth: 0 }}>
+            <Item render={render} index={first + c} row={index} ctx={ctx} />
           </div>
-        );
-      })}
+        ))
+      ) : (
+        <Item render={render} index={index} row={index} ctx={ctx} />
+      )}
     </div>
   );
 });

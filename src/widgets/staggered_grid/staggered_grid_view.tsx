@@ -4,6 +4,7 @@ import {
   layoutStaggeredGrid,
   type StaggeredTileBuilder,
 } from './staggered_placement';
+import { useNearScreen } from '../near_screen';
 
 export interface StaggeredGridViewProps {
   itemCount: number;
@@ -21,6 +22,7 @@ export interface StaggeredGridViewProps {
 /**
  * A shrink-wrapped, non-scrolling mosaic: exactly as tall as its tiles plus one trailing spacing, each tile
  * absolutely positioned where the placement puts it (CSS grid auto-placement would fill holes it leaves).
+ * Only the tiles near the screen are built; the mosaic keeps its whole height.
  */
 export function StaggeredGridView({
   itemCount,
@@ -64,6 +66,8 @@ export function StaggeredGridView({
     [crossAxisCount, mainAxisSpacing, crossAxisSpacing, staggeredTileBuilder, itemCount, width, rtl],
   );
   const layout = useMemo(() => layoutStaggeredGrid(configuration, (i) => measured.get(i)), [configuration, measured]);
+  // a long mosaic builds (and downloads) only the tiles near the screen
+  const { span } = useNearScreen(ref);
 
   // measures after every render; only a change sets state
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,6 +96,9 @@ export function StaggeredGridView({
       {ready &&
         layout.tiles.map((g, i) => {
           const fit = configuration.getStaggeredTile(i)?.fitContent ?? false;
+          // a fit tile's height is known only once built, and the tiles after it stand on it
+          const near = fit || (g.scrollOffset < span.end && g.scrollOffset + (g.mainAxisExtent ?? 0) > span.start);
+          if (!near) return null;
           return (
             <div
               key={i}

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { screen, sp, w } from '../../../kit';
 import type { DiyCategory } from '../../../model/diy_category';
 import { RepaintBoundary } from '../../../utils/repaint_boundary';
 import { MyImage } from '../../../widgets/my_image';
+import { useNearScreen } from '../../../widgets/near_screen';
 import { TabPages } from '../../../widgets/tabs/tab_pages';
 import type { TabController } from '../../../widgets/tabs/tab_controller';
 import type { EmojiDiyLogic } from './emoji_diy_logic';
@@ -101,6 +104,9 @@ const SideBar = observer(function SideBar({ logic }: { logic: EmojiDiyLogic }) {
   );
 });
 
+/** A tab's width once the tabs no longer share the bar: the bar then scrolls sideways. */
+const SCROLLED_TAB = () => w(70);
+
 const CategoryTabs = observer(function CategoryTabs({
   logic,
   controller,
@@ -110,6 +116,21 @@ const CategoryTabs = observer(function CategoryTabs({
   controller: TabController;
   categories: DiyCategory[];
 }) {
+  const inset = w(10);
+  // a few tabs share the width; a long reply scrolls, and only the tabs near the screen are built
+  const scrolls = categories.length * SCROLLED_TAB() > screen.width - inset;
+  const tab = (c: DiyCategory, i: number) => (
+    <CategoryTab
+      key={i}
+      category={c}
+      selected={logic.tabIndex === i}
+      width={scrolls ? SCROLLED_TAB() : undefined}
+      onTap={() => {
+        logic.setTabIndex(i);
+        controller.animateTo(i);
+      }}
+    />
+  );
   return (
     <div
       role="tablist"
@@ -120,43 +141,101 @@ const CategoryTabs = observer(function CategoryTabs({
         flexShrink: 0,
         background: '#fff',
         borderRadius: `${w(15)}px ${w(15)}px 0 0`,
-        paddingLeft: w(10),
+        paddingLeft: inset,
+        ...(scrolls && { overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }),
       }}
     >
-      {categories.map((c, i) => {
-        const selected = logic.tabIndex === i;
-        return (
-          <button
-            key={i}
-            role="tab"
-            aria-selected={selected}
-            onClick={() => {
-              logic.setTabIndex(i);
-              controller.animateTo(i);
-            }}
-            style={{
-              flex: '1 1 0',
-              position: 'relative',
-              border: 0,
-              background: 'none',
-              padding: 0,
-              fontSize: sp(selected ? 17 : 16),
-              fontWeight: 500,
-              color: selected ? '#000' : '#999',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {c.name ?? ''}
-            {selected && (
-              <span
-                style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', lineHeight: 0 }}
-              >
-                <MyImage src="diy_tab_eline.png" isAssetImage width={w(35)} height={w(5)} />
-              </span>
-            )}
-          </button>
-        );
-      })}
+      {scrolls ? (
+        <ScrolledTabs controller={controller} count={categories.length} tab={(i) => tab(categories[i]!, i)} />
+      ) : (
+        categories.map(tab)
+      )}
     </div>
   );
 });
+
+/** The tabs of a bar too narrow for them all, built near the screen; the chosen one is brought into view. */
+const ScrolledTabs = observer(function ScrolledTabs({
+  controller,
+  count,
+  tab,
+}: {
+  controller: TabController;
+  count: number;
+  tab: (index: number) => ReactNode;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const { span } = useNearScreen(row, 'x');
+  const width = SCROLLED_TAB();
+  useEffect(
+    () =>
+      reaction(
+        () => controller.index,
+        (index) => {
+          const bar = row.current?.parentElement;
+          if (!bar) return;
+          const left = index * width - (bar.clientWidth - width) / 2;
+          bar.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+        },
+      ),
+    [controller, width],
+  );
+  const first = Math.min(count, Math.max(0, Math.floor(span.start / width)));
+  const last = Math.min(count, Math.max(first, Math.ceil(span.end / width)));
+  const built: ReactNode[] = [];
+  for (let i = first; i < last; i++) built.push(tab(i));
+  return (
+    <div
+      ref={row}
+      style={{
+        display: 'flex',
+        flexShrink: 0,
+        width: count * width,
+        paddingLeft: first * width,
+        boxSizing: 'border-box',
+      }}
+    >
+      {built}
+    </div>
+  );
+});
+
+function CategoryTab({
+  category,
+  selected,
+  width,
+  onTap,
+}: {
+  category: DiyCategory;
+  selected: boolean;
+  /** A fixed width; the tabs share the bar when absent. */
+  width?: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        flex: width === undefined ? '1 1 0' : `0 0 ${width}px`,
+        position: 'relative',
+        border: 0,
+        background: 'none',
+        padding: 0,
+        fontSize: sp(selected ? 17 : 16),
+        fontWeight: 500,
+        color: selected ? '#000' : '#999',
+        whiteSpace: 'nowrap',
+        ...(width !== undefined && { overflow: 'hidden', textOverflow: 'ellipsis' }),
+      }}
+    >
+      {category.name ?? ''}
+      {selected && (
+        <span style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', lineHeight: 0 }}>
+          <MyImage src="diy_tab_eline.png" isAssetImage width={w(35)} height={w(5)} />
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { h, nav, sp, w } from '../../../kit';
 import type { AvatarCategoryModel } from '../../../model/avatar_category_model';
 import { buildAppBar2, buildLoad, myNoDataView } from '../../../utils/view';
 import { MyImage } from '../../../widgets/my_image';
+import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { RefreshList } from '../../../widgets/refresh/refresh_list';
 import type { AvatarListLogic } from './avatar_list_logic';
 
 export interface AvatarListViewProps {
@@ -20,6 +23,7 @@ function CategoryCell({ category }: { category: AvatarCategoryModel }) {
         display: 'flex',
         alignItems: 'center',
         gap: w(8),
+        width: '100%',
         aspectRatio: '2 / 1',
         padding: `0 ${w(8)}px`,
         border: 0,
@@ -49,33 +53,44 @@ function CategoryCell({ category }: { category: AvatarCategoryModel }) {
   );
 }
 
-/** The couple-avatar categories, two to a row. */
+/** A row's height before it is measured: a cell is half as high as it is wide. */
+const cellHeight = () => (w(375) - 2 * w(15) - w(10)) / 2 / 2;
+
+/** The couple-avatar categories, two to a row, in the shared list: only the rows near the screen are built. */
 export const AvatarListView = observer(function AvatarListView({ logic }: AvatarListViewProps) {
-  let body;
-  if (logic.isLoading) body = buildLoad();
-  else if (logic.dataList.length === 0) body = myNoDataView();
-  else
-    body = (
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: w(10),
-          padding: `${h(12)}px ${w(15)}px`,
-        }}
-      >
-        {logic.dataList.map((c, i) => (
-          <CategoryCell key={`${i}:${c.id ?? ''}`} category={c} />
-        ))}
-      </div>
-    );
+  // the categories come once: no pull-down, no next page
+  const [controller] = useState(() => new RefreshController());
+  const list = logic.dataList;
+  const shown = !logic.isLoading && list.length > 0;
   return (
     <div
       data-testid="avatar-list"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7FA' }}
     >
       {buildAppBar2('情侣头像', '#F7F7FA')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <RefreshList
+        controller={controller}
+        enablePullDown={false}
+        enablePullUp={false}
+        testId="avatar-categories"
+        // the grid's bottom padding
+        footer={{ height: h(12), render: () => null }}
+        items={
+          shown
+            ? {
+                count: list.length,
+                columns: 2,
+                columnGap: w(10),
+                rowGap: w(10),
+                estimateHeight: cellHeight(),
+                rowStyle: { paddingLeft: w(15), paddingRight: w(15) },
+                render: (i) => <CategoryCell category={list[i]!} />,
+              }
+            : undefined
+        }
+      >
+        {logic.isLoading ? buildLoad() : list.length === 0 ? myNoDataView() : <div style={{ height: h(12) }} />}
+      </RefreshList>
     </div>
   );
 });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '../../../kit';
 import { ports } from '../../../platform';
 import { fakePickedImage, type FakeImagePicker } from '../../../platform/image_picker';
 import type { FakePermissions } from '../../../platform/permissions';
@@ -17,9 +17,14 @@ beforeEach(async () => {
   await ports.kv.setString('userModel', JSON.stringify({ id: 12, token: 'tk' }));
 });
 
+afterEach(() => nav.reset());
+
+/** The form on its own page over a first one, as the route opens it. */
 function form(content: string, contact = '') {
-  const logic = new FeedbackLogic();
-  logic.onInit();
+  void nav.push(() => null);
+  void nav.push(() => null);
+  let logic!: FeedbackLogic;
+  registry.runOwned(nav.top!, () => (logic = registry.put(FeedbackLogic, () => new FeedbackLogic())));
   logic.textControllers[0]!.setText(content);
   logic.textControllers[1]!.setText(contact);
   return logic;
@@ -56,14 +61,31 @@ describe('reply', () => {
     ['an error reply shows its message; the form stays', new ResponseData(0, '提交太频繁', {}), ['提交太频繁'], 0],
     ['an error reply without a message shows nothing', new ResponseData(0, undefined, {}), [], 0],
     ['no reply: only the client toasted', null, [], 0],
-  ])('%s', async (_label, reply, shown, backs) => {
+  ])('%s', async (_label, reply, shown, closes) => {
     vi.spyOn(HttpAPI, 'post').mockResolvedValue(reply);
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     const logic = form('好用');
     await logic.getUpFeelBack();
     expect(toasts).toEqual(shown);
-    expect(back).toHaveBeenCalledTimes(backs);
+    expect(nav.depth).toBe(2 - closes);
     expect(logic.textControllers[0]!.text).toBe('好用');
+  });
+
+  it.each([
+    ['a success', new ResponseData(1, 'ok', {})],
+    ['an error reply', new ResponseData(0, '提交太频繁', {})],
+  ])('%s after the user left the form acts for nobody: the page on top stays, nothing is said', async (_l, r) => {
+    let answer!: (reply: ResponseData) => void;
+    vi.spyOn(HttpAPI, 'post').mockReturnValue(new Promise((res) => (answer = res)));
+    const logic = form('好用');
+    const sent = logic.getUpFeelBack();
+    nav.handleBackKey();
+    void nav.push(() => null); // "关于我们"
+    const about = nav.top;
+    answer(r);
+    await sent;
+    expect(nav.top).toBe(about);
+    expect(nav.depth).toBe(2);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -73,7 +95,6 @@ describe('pictures still uploading', () => {
     const uploads: Array<(r: ResponseData) => void> = [];
     vi.spyOn(HttpAPI, 'uploadImage').mockImplementation(() => new Promise((r) => uploads.push(r)));
     const post = vi.spyOn(HttpAPI, 'post').mockResolvedValue(new ResponseData(1, '', {}));
-    vi.spyOn(nav, 'back').mockImplementation(() => {});
     vi.useFakeTimers();
     try {
       const logic = form('截图在这里');
@@ -92,5 +113,19 @@ describe('pictures still uploading', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('leaving the form while it waits for its pictures ends the wait and its spinner; nothing is sent', async () => {
+    (ports.imagePicker as FakeImagePicker).result = [fakePickedImage('/tmp/a.jpg')];
+    vi.spyOn(HttpAPI, 'uploadImage').mockReturnValue(new Promise(() => {})); // an upload that never ends
+    const post = vi.spyOn(HttpAPI, 'post');
+    const logic = form('截图在这里');
+    await logic.uploader.pick();
+    const sent = logic.getUpFeelBack();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid=loading-view]')).not.toBeNull());
+    nav.handleBackKey();
+    await sent;
+    expect(document.querySelector('[data-testid=loading-view]')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
   });
 });

@@ -51,17 +51,22 @@ export class FeedbackLogic extends Controller {
       MyToast.show('请输入正确的手机号码');
       return;
     }
-    if (this.uploader.uploading) await LoadingView.singleton.wrap(() => this.uploader.done());
+    if (this.uploader.uploading) {
+      // the spinner and the wait end with the form: nothing is sent once the user has left it
+      await LoadingView.singleton.wrap(() => Promise.race([this.uploader.done(), nav.pageLeft(this)]));
+      if (!nav.pageOf(this)) return;
+    }
     const reply = await HttpAPI.post(Api.FEEL_BACK, {
       user_id: UserUtil.getUserInfoModel()?.id,
       content,
       contracts: contact,
       imagelist: [...this.imageList],
     });
-    if (!reply) return;
+    // a reply after the form has left says nothing over the page now on top
+    if (!reply || !nav.pageOf(this)) return;
     if (reply.code === 1) {
       MyToast.show('反馈成功');
-      nav.back();
+      nav.closePageOf(this);
     } else {
       toastReplyMsg(reply.msg);
     }

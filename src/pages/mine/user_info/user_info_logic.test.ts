@@ -67,6 +67,8 @@ describe('getUserInfo', () => {
     ['an error reply', new ResponseData(0, '错误', {})],
     ['no reply', null],
     ['a success without a record', new ResponseData(1, '', [])],
+    ['a record of nulls', new ResponseData(1, '', { id: null, sn: null, nickname: null })],
+    ['the record of another user', new ResponseData(1, '', { id: 10, nickname: '别人' })],
   ])('keeps the copy after %s', async (_label, reply) => {
     vi.spyOn(HttpAPI, 'get').mockResolvedValue(reply);
     const logic = page();

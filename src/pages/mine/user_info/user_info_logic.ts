@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, nav, registry } from '../../../kit';
 import { UserModel } from '../../../model/user_model';
-import { isJsonObject } from '../../../model/json_read';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { UserUtil } from '../../../utils/user_util';
@@ -81,15 +80,10 @@ export class UserInfoLogic extends Controller {
     const seq = ++this.fetchSeq;
     const stored = UserUtil.getUserInfoModel();
     const reply = await HttpAPI.get(Api.USERINFO, { user_id: stored?.id }, { withLoading: false });
-    if (seq !== this.fetchSeq) return;
-    if (!reply?.success || !isJsonObject(reply.results)) return;
-    let model: UserModel;
-    try {
-      model = UserModel.fromJson(reply.results);
-    } catch (e) {
-      logger.w('profile: unreadable record', e);
-      return;
-    }
+    if (seq !== this.fetchSeq || !reply?.success) return;
+    // a reply without the signed-in user's record keeps the page's copy (and its id for the next update)
+    const model = UserUtil.recordOf(reply.results, UserUtil.getUserInfoModel());
+    if (!model) return;
     // the sign-in method is known on this device only
     model.loginType = UserUtil.getUserInfoModel()?.loginType ?? 0;
     this.setUserModel(model);

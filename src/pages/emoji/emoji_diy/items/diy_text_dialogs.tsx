@@ -10,8 +10,10 @@ const limit = limitChars(20);
 
 /** The colour picker, its code loaded with the dialog only; a tap outside hands nothing back. */
 export async function updateColor(start: number, onPicked: (colour: number) => void): Promise<void> {
-  const { DiyColourDialog } = await import('./diy_colour_dialog');
-  await nav.dialog(() => <DiyColourDialog start={start} onPicked={onPicked} />);
+  await nav.openOnce('colour-picker', async () => {
+    const { DiyColourDialog } = await import('./diy_colour_dialog');
+    return () => nav.dialog(() => <DiyColourDialog start={start} onPicked={onPicked} />);
+  });
 }
 
 /** "自定义文字": the custom entry's words, size and colour; "确定" closes it when `onConfirm` accepts. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IComputedValue } from 'mobx';
 import { Controller, registry } from '../../../kit';
 import { HttpAPI } from '../../../network/http_api';
 import { Api } from '../../../network/api';
@@ -23,6 +23,7 @@ const shareUtil = () => import('../../../utils/share_util').then((m) => m.ShareU
 export const Layer = { none: 0, body: 1, expression: 2, text: 3, background: 5 } as const;
 
 export type LayerField = 'bodyLayer' | 'expressionLayer' | 'textLayer' | 'backgroundLayer';
+const LAYER_NAMES: readonly LayerField[] = ['bodyLayer', 'expressionLayer', 'textLayer', 'backgroundLayer'];
 
 export interface DiyButton {
   readonly image: string;
@@ -57,8 +58,26 @@ export class EmojiDiyLogic extends Controller {
   backgroundLayer = new DiyItemsModel();
   selectedLayer: number = Layer.none;
   bgMode = false;
-  /** Bumped by every layer write and refresh: records are plain objects, edited in place. */
-  revision = 0;
+  /**
+   * Each layer's own change count, bumped by its writes and refreshes (records are plain objects, edited in
+   * place), and its record's id as observers see it: what shows one layer follows that layer only, and a
+   * tile that only asks whether its item is on the canvas follows the ids.
+   */
+  private readonly revisions = observable<Record<LayerField, number>>({
+    bodyLayer: 0,
+    expressionLayer: 0,
+    textLayer: 0,
+    backgroundLayer: 0,
+  });
+  private readonly ids = Object.fromEntries(
+    LAYER_NAMES.map((field) => [
+      field,
+      computed(() => {
+        void this.revisions[field];
+        return this[field].id;
+      }),
+    ]),
+  ) as Record<LayerField, IComputedValue<number | null | undefined>>;
   readonly mineLogic: MineLogic;
   /** Canvases that must end an edit before a capture (the input box is no part of the picture). */
   private readonly editEnders = new Set<() => void>();
@@ -79,11 +98,10 @@ export class EmojiDiyLogic extends Controller {
       backgroundLayer: observableRef,
       selectedLayer: observable,
       bgMode: observable,
-      revision: observable,
       applyCategories: action,
       setLayer: action,
       clearLayer: action,
-      refreshLayers: action,
+      refreshLayer: action,
       setSelectedLayer: action,
       setBgMode: action,
       setTabIndex: action,
@@ -144,16 +162,31 @@ export class EmojiDiyLogic extends Controller {
   /** Puts `record` into a layer; the same record again still counts as a change. */
   setLayer(field: LayerField, record: DiyItemsModel): void {
     this[field] = record;
-    this.revision++;
+    this.revisions[field]++;
   }
 
   clearLayer(field: LayerField): void {
     this.setLayer(field, new DiyItemsModel());
   }
 
-  /** After a record held by a layer was edited in place. */
-  refreshLayers(): void {
-    this.revision++;
+  /** After the record a layer holds was edited in place. */
+  refreshLayer(field: LayerField): void {
+    this.revisions[field]++;
+  }
+
+  /** Every layer holding `record`, after it was edited in place. */
+  refreshRecord(record: DiyItemsModel): void {
+    for (const field of LAYER_NAMES) if (this[field] === record) this.refreshLayer(field);
+  }
+
+  /** Read in a render, it re-renders on every change of that layer's record. */
+  layerRevision(field: LayerField): number {
+    return this.revisions[field];
+  }
+
+  /** A layer's record id; read in a render, it re-renders only when the id changes. */
+  layerId(field: LayerField): number | null | undefined {
+    return this.ids[field].get();
   }
 
   setSelectedLayer(layer: number): void {

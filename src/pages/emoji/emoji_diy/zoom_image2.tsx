@@ -32,7 +32,6 @@ export const ZoomImage2 = observer(function ZoomImage2({
     return offset(x - (rect?.left ?? 0), y - (rect?.top ?? 0));
   });
   useEffect(() => state.attach(), [state]);
-  void logic.revision;
   const { bgMode } = logic;
   return (
     <div
@@ -41,10 +40,12 @@ export const ZoomImage2 = observer(function ZoomImage2({
       onClick={() => state.tapCanvas()}
       style={{ position: 'relative', width, height, background: '#fff', overflow: 'clip' }}
     >
-      {bgMode && logic.backgroundLayer.id != null && <WidgetBgImage state={state} width={width} height={height} />}
-      {!bgMode && logic.bodyLayer.id != null && <WidgetBodyImage state={state} width={width} />}
-      {!bgMode && logic.expressionLayer.id != null && <WidgetImage state={state} toLocal={toLocal} />}
-      {logic.textLayer.id != null && <WidgetText state={state} toLocal={toLocal} />}
+      {bgMode && logic.layerId('backgroundLayer') != null && (
+        <WidgetBgImage state={state} width={width} height={height} />
+      )}
+      {!bgMode && logic.layerId('bodyLayer') != null && <WidgetBodyImage state={state} width={width} />}
+      {!bgMode && logic.layerId('expressionLayer') != null && <WidgetImage state={state} toLocal={toLocal} />}
+      {logic.layerId('textLayer') != null && <WidgetText state={state} toLocal={toLocal} />}
     </div>
   );
 });
@@ -213,7 +214,7 @@ const limit = limitChars(MAX_TEXT);
 
 const WidgetText = observer(function WidgetText({ state, toLocal }: { state: ZoomImage2State; toLocal: ToLocal }) {
   const logic = state.logic;
-  void logic.revision;
+  void logic.layerRevision('textLayer');
   const record = logic.textLayer;
   const g = state.text;
   const selected = logic.selectedLayer === Layer.text;

@@ -122,7 +122,7 @@ export class ZoomImage2State {
   layOutText(): void {
     const record = this.logic.textLayer;
     this.getOnTextConfig(record, this.getTextSize(measuredText(record)));
-    this.logic.refreshLayers();
+    this.logic.refreshLayer('textLayer');
   }
 
   getOnImageConfig(record: DiyItemsModel): void {
@@ -210,7 +210,7 @@ export class ZoomImage2State {
 
   typing(text: string): void {
     this.logic.textLayer.content = text;
-    this.logic.refreshLayers();
+    this.logic.refreshLayer('textLayer');
     this.fontSize = this.baseFontSize() * this.text.S;
   }
 

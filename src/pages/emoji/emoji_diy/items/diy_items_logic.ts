@@ -110,9 +110,9 @@ export class DiyItemsPageLogic {
     const { name } = this.category;
     const logic = this.diyLogic;
     return (
-      (!!name?.includes('背景') && logic.backgroundLayer.id === item.id) ||
-      (!!name?.includes('身体') && logic.bodyLayer.id === item.id) ||
-      (!!name?.includes('表情') && logic.expressionLayer.id === item.id)
+      (!!name?.includes('背景') && logic.layerId('backgroundLayer') === item.id) ||
+      (!!name?.includes('身体') && logic.layerId('bodyLayer') === item.id) ||
+      (!!name?.includes('表情') && logic.layerId('expressionLayer') === item.id)
     );
   }
 }

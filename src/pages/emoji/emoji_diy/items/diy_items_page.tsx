@@ -43,7 +43,6 @@ const DiyItemsView = observer(function DiyItemsView({
   item: DiyItemsModel;
   logic: DiyItemsPageLogic;
 }) {
-  void logic.diyLogic.revision;
   const on = logic.isOnCanvas(item);
   return (
     <div

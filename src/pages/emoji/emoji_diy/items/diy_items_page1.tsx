@@ -66,8 +66,9 @@ const DiyItemsView = observer(function DiyItemsView({
   logic: DiyTextItemsLogic;
 }) {
   void logic.revision;
-  void logic.diyLogic.revision;
   const on = logic.isOnCanvas(entry);
+  // the row of the text on the canvas shows what is typed there
+  if (on) void logic.diyLogic.layerRevision('textLayer');
   const colour = entry.textColor != null ? argbCss(entry.textColor) : on ? '#333333' : '#666666';
   const custom = index === 0;
   const placeholder = custom && !entry.content;

@@ -104,7 +104,7 @@ export class DiyTextItemsLogic {
   colourStep(entry: DiyItemsModel, colour: number): void {
     entry.textColor = colour;
     this.revision++;
-    this.diyLogic.refreshLayers();
+    this.diyLogic.refreshRecord(entry);
     this.put(entry, true);
   }
 
@@ -136,6 +136,6 @@ export class DiyTextItemsLogic {
 
   /** Whether an entry is the text on the canvas (an empty custom entry is, while the text layer is empty). */
   isOnCanvas(entry: DiyItemsModel): boolean {
-    return this.diyLogic.textLayer.id === entry.id;
+    return this.diyLogic.layerId('textLayer') === entry.id;
   }
 }

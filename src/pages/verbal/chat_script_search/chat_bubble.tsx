@@ -14,29 +14,24 @@ export function avatarFor(speaker: string, contentGender: string): string {
 function ChatBubble({ line, gender }: { line: ChatRecordItemModel; gender: string }) {
   const right = line.speaker === 'male';
   const side = right ? 'right' : 'left';
-  // static pictures drawn by the stylesheet: an <img> per bubble costs a fetch lookup and a decode each time a card is built
-  const avatar = <span className={`sc-avatar sc-${avatarFor(line.speaker, gender).replace('.png', '')}`} />;
+  // static pictures drawn by the stylesheet, as backgrounds of the line and the copy button: an <img> (or a box
+  // of its own) per picture is an element more to build each time a card is
+  const avatar = avatarFor(line.speaker, gender).replace('.png', '');
   const bubble = (
     <div data-testid="bubble" data-side={side} className="sc-bubble">
       <div className="sc-text">{line.value ?? ''}</div>
     </div>
   );
-  const copy = (
-    <button aria-label="复制" className="w-tap sc-copy" onClick={() => void copyChatLine(line.value)}>
-      <span className="sc-copy-icon" />
-    </button>
-  );
+  const copy = <button aria-label="复制" className="w-tap sc-copy" onClick={() => void copyChatLine(line.value)} />;
   return (
-    <div className={`sc-line sc-${side}`}>
+    <div className={`sc-line sc-${side} sc-${avatar}`}>
       {right ? (
         <>
           {copy}
           {bubble}
-          {avatar}
         </>
       ) : (
         <>
-          {avatar}
           {bubble}
           {copy}
         </>

@@ -1,5 +1,5 @@
 // Test build only: backend HTML shown inline in a scrolling page, between texts of the page itself.
-import { buildAppBar } from '../utils/view';
+import { buildAppBar } from '../widgets/view';
 import { HtmlTextFrame } from '../widgets/html_text_frame';
 
 export function HtmlFrameDemoPage({ html }: { html: string }) {

@@ -2,7 +2,7 @@
 import { StaggeredGridView } from '../widgets/staggered_grid/staggered_grid_view';
 import { pictureMomentsTiles } from '../pages/home/picture_moments_item/picture_moments_tiles';
 import { openPhotoView } from '../utils/photo_view_route';
-import { UpImageWidget1 } from '../utils/upimage_widget';
+import { UpImageWidget1 } from '../widgets/upimage_widget';
 import type { PickedImage } from '../utils/pick_images';
 
 const HUES = [350, 20, 45, 90, 160, 200, 230, 270, 310];

@@ -26,7 +26,7 @@ import { ComponentsDemoPage, DemoListLogic, DemoListPage } from './widgets_demo_
 import { UpdateVersion } from '../widgets/update_version';
 import { showCustomDialog } from '../widgets/custom_dialog';
 import { LoadingView } from '../widgets/loading_view';
-import { showTc } from '../utils/view';
+import { showTc } from '../widgets/view';
 import { FakeDeviceInfo } from '../platform/device_info';
 import { FakeUrlLauncher } from '../platform/url_launcher';
 import { FakePermissions } from '../platform/permissions';

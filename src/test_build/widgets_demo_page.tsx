@@ -5,7 +5,7 @@ import { sp, w } from '../kit';
 import { PagedList } from '../widgets/refresh/paged_list';
 import { PagedBody } from '../widgets/refresh/paged_list_view';
 import { RefreshList } from '../widgets/refresh/refresh_list';
-import { buildAppBar, buildAppBar2, buildChildWidget, buildRow, divider0t02, groupTitle } from '../utils/view';
+import { buildAppBar, buildAppBar2, buildChildWidget, buildRow, divider0t02, groupTitle } from '../widgets/view';
 import { MyImage, WrapperImage } from '../widgets/my_image';
 import { MyText } from '../utils/mytext';
 import { Button } from '../utils/button';

@@ -28,7 +28,7 @@ export function openPhotoView(
   options: OpenPhotoViewOptions = {},
 ): Promise<number | undefined> {
   return nav.openOnce('photo-view', async () => {
-    const { PhotoView } = await import('./photo_widget');
+    const { PhotoView } = await import('../widgets/photo_widget');
     const heroTag = images[index] ?? '';
     const source = heroTag ? findHeroSource(heroTag) : null;
     const heroFrom = source?.getBoundingClientRect();

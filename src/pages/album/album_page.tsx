@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../kit';
 import type { CategoryItemModel } from '../../model/category_item_model';
 import { MyText } from '../../utils/mytext';
-import { groupTitle } from '../../utils/view';
+import { groupTitle } from '../../widgets/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
 import { PinnedTitleBar, useCollapsingHeader } from '../../widgets/collapsing_header';

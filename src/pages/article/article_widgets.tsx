@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { sp, w } from '../../kit';
 import { MyText } from '../../utils/mytext';
 import { PINK_BAND_GRADIENT } from '../../style/colors';
-import { buildAppBar, PRIMARY_COLOR } from '../../utils/view';
+import { buildAppBar, PRIMARY_COLOR } from '../../widgets/view';
 import { MyImage } from '../../widgets/my_image';
 import type { PagedList } from '../../widgets/refresh/paged_list';
 import { PagedRefreshList } from '../../widgets/refresh/paged_list_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '../../kit';
-import { buildAppBar } from '../../utils/view';
+import { buildAppBar } from '../../widgets/view';
 import { assetUrl } from '../../widgets/asset';
 
 /** The header of the mine area's pages: the pink picture, 83 high, under a transparent app bar; 100 high. */

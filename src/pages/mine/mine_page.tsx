@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registry, sp, useOnResume, w } from '../../kit';
 import { MyText } from '../../utils/mytext';
-import { groupTitle } from '../../utils/view';
+import { groupTitle } from '../../widgets/view';
 import { assetUrl } from '../../widgets/asset';
 import { MyImage } from '../../widgets/my_image';
 import { PinnedTitleBar, useCollapsingHeader } from '../../widgets/collapsing_header';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useStackEntry } from '../../kit';
-import { buildAppBar, buildLoad, myNoDataView } from '../../utils/view';
+import { buildAppBar, buildLoad, myNoDataView } from '../../widgets/view';
 import { WebViewLogic } from './web_view_logic';
 
 /**

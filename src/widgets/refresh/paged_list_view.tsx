@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
-import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../utils/view';
+import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../view';
 import type { PagedList } from './paged_list';
 import { RefreshList, type ListItems, type RefreshListProps } from './refresh_list';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
 import type { ArticleItemModel } from '../../../model/article_list_model';
 import { MyText } from '../../../utils/mytext';
-import { PRIMARY_COLOR } from '../../../utils/view';
+import { PRIMARY_COLOR } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';

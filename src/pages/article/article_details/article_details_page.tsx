@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
 import { MyText } from '../../../utils/mytext';
-import { buildLoad, myNoDataView } from '../../../utils/view';
+import { buildLoad, myNoDataView } from '../../../widgets/view';
 import { HtmlTextFrame } from '../../../widgets/html_text_frame';
 import { ArticleScaffold, ViewCount } from '../article_widgets';
 import type { ArticleDetailsLogic } from './article_details_logic';

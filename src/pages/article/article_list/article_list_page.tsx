@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { w } from '../../../kit';
-import { myNoDataView } from '../../../utils/view';
+import { myNoDataView } from '../../../widgets/view';
 import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';
 import { ArticleCardList, ArticleScaffold } from '../article_widgets';
 import type { ArticleListLogic } from './article_list_logic';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { w } from '../../../kit';
 import { MyImage } from '../../../widgets/my_image';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
-import { buildAppBar2 } from '../../../utils/view';
+import { buildAppBar2 } from '../../../widgets/view';
 import type { MineLogic } from '../../mine/mine_logic';
 import type { EmojiDtListLogic } from './emoji_dt_list_logic';
 import { showPictureSheet } from './emoji_picture_sheet';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
-import { useSafeInsets } from '../../../utils/view';
+import { useSafeInsets } from '../../../widgets/view';
 import { MyImage } from '../../../widgets/my_image';
 import { TabPages } from '../../../widgets/tabs/tab_pages';
 import { EmojiDiyView } from '../emoji_diy/emoji_diy_view';

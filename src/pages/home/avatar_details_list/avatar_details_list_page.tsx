@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { h, sp, w } from '../../../kit';
 import type { CoupleAvataryModel } from '../../../model/couple_avatary_model';
 import { openPhotoView } from '../../../utils/photo_view_route';
-import { buildAppBar2 } from '../../../utils/view';
+import { buildAppBar2 } from '../../../widgets/view';
 import { AvatarPairRow } from '../../../widgets/avatar_pair_row';
 import { PinkPill } from '../../../widgets/pink_pill';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';

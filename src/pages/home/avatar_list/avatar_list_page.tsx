@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { h, nav, sp, w } from '../../../kit';
 import type { AvatarCategoryModel } from '../../../model/avatar_category_model';
-import { buildAppBar2, buildLoad, myNoDataView } from '../../../utils/view';
+import { buildAppBar2, buildLoad, myNoDataView } from '../../../widgets/view';
 import { MyImage } from '../../../widgets/my_image';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { RefreshList } from '../../../widgets/refresh/refresh_list';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { h, nav, registry, sp, useStackEntry, w } from '../../../kit';
-import { PhotoGallery, PhotoViewBar } from '../../../utils/photo_gallery';
+import { PhotoGallery, PhotoViewBar } from '../../../widgets/photo_gallery';
 import { PinkPill } from '../../../widgets/pink_pill';
 import { HomePageLogic } from '../home_page_logic';
 import { directDownloads, PhotoViewerState, type PictureDownloads } from './photo_viewer_state';

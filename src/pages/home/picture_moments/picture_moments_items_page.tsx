@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { myNoDataView } from '../../../utils/view';
+import { myNoDataView } from '../../../widgets/view';
 import { MomentGroupsView } from './moment_groups_view';
 import type { PictureMomentsLogic } from './picture_moments_logic';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, nav, sp, w } from '../../../kit';
-import { buildAppBar } from '../../../utils/view';
+import { buildAppBar } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { TabLabels, TabPages } from '../../../widgets/tabs/tab_pages';

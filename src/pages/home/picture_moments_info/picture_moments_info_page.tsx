@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { buildAppBar2 } from '../../../utils/view';
+import { buildAppBar2 } from '../../../widgets/view';
 import { MomentGroupsView } from '../picture_moments/moment_groups_view';
 import type { PictureMomentsInfoLogic } from './picture_moments_info_logic';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
 import { openAgreementPage } from '../../../common/agreement_pages';
 import { MyText } from '../../../utils/mytext';
-import { buildChildWidget, divider0t02 } from '../../../utils/view';
+import { buildChildWidget, divider0t02 } from '../../../widgets/view';
 import { MyImage } from '../../../widgets/my_image';
 import { MineHeader } from '../mine_header';
 import type { AboutLogic } from './about_logic';

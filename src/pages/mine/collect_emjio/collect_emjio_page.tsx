@@ -3,7 +3,7 @@ import { nav, w } from '../../../kit';
 import type { CollectEmojiModel } from '../../../model/collect_emoji_model';
 import { MyImage } from '../../../widgets/my_image';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
-import { PRIMARY_COLOR } from '../../../utils/view';
+import { PRIMARY_COLOR } from '../../../widgets/view';
 import { showPictureSheet } from '../../emoji/emoji_dt_list/emoji_picture_sheet';
 import { MineHeader } from '../mine_header';
 import type { MineLogic } from '../mine_logic';

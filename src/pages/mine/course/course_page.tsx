@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
-import { buildLoad, myNoDataView } from '../../../utils/view';
+import { buildLoad, myNoDataView } from '../../../widgets/view';
 import { HtmlTextFrame } from '../../../widgets/html_text_frame';
 import { MineHeader } from '../mine_header';
 import { courseTitle, type CourseLogic } from './course_logic';

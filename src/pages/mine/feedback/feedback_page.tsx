@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
-import { UpImageWidget1 } from '../../../utils/upimage_widget';
-import { buildAppBar } from '../../../utils/view';
+import { UpImageWidget1 } from '../../../widgets/upimage_widget';
+import { buildAppBar } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { FilteredField, FilteredTextArea, keepChars } from '../../../widgets/filtered_field';
 import { MAX_FEEDBACK_PICTURES, type FeedbackLogic } from './feedback_logic';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../../kit';
-import { buildRow } from '../../../utils/view';
+import { buildRow } from '../../../widgets/view';
 import { MineHeader } from '../mine_header';
 
 export const QUESTIONS: ReadonlyArray<readonly [string, string, string]> = [

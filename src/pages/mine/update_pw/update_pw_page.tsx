@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../../kit';
-import { buildAppBar } from '../../../utils/view';
+import { buildAppBar } from '../../../widgets/view';
 import { FilteredField, keepChars } from '../../../widgets/filtered_field';
 import type { TextController } from '../../../utils/text_controller';
 import type { UpdatePwLogic } from './update_pw_logic';

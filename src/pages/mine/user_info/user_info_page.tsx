@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { nav, sp, useStackEntry, w } from '../../../kit';
 import { MyText } from '../../../utils/mytext';
 import { MyToast } from '../../../utils/my_toast';
-import { PRIMARY_COLOR, buildAppBar, buildLoad } from '../../../utils/view';
+import { PRIMARY_COLOR, buildAppBar, buildLoad } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { FilteredField, keepChars } from '../../../widgets/filtered_field';
 import { MyImage } from '../../../widgets/my_image';

@@ -4,7 +4,7 @@ import type { WordCategoryListItemModel, WordCategoryListModelWords } from '../.
 import { checkLogin } from '../../../utils/check_login';
 import { hideKeyboard } from '../../../utils/hide_keyboard';
 import { handleGlowNotification } from '../../../utils/scroll_glow';
-import { buildLoad } from '../../../utils/view';
+import { buildLoad } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { MyImage } from '../../../widgets/my_image';
 import { PINK, PINK_LIGHT_GRADIENT } from '../../../style/colors';

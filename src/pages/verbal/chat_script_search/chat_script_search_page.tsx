@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { w, h } from '../../../kit';
-import { buildAppBar } from '../../../utils/view';
+import { buildAppBar } from '../../../widgets/view';
 import { assetUrl } from '../../../widgets/asset';
 import { PagedRefreshList } from '../../../widgets/refresh/paged_list_view';
 import { KeywordSearchBox } from '../search_box';

@@ -5,7 +5,7 @@ import type { DiyCategory } from '../../../../model/diy_category';
 import type { DiyItemsModel } from '../../../../model/diy_items_model';
 import { argbCss } from '../../../../style/colors';
 import { RefreshList } from '../../../../widgets/refresh/refresh_list';
-import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../../utils/view';
+import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../../../../widgets/view';
 import type { EmojiDiyLogic } from '../emoji_diy_logic';
 import { DEFAULT_TEXT_COLOR, DiyTextItemsLogic } from './diy_text_items_logic';
 import { updateColor, updateText } from './diy_text_dialogs';

@@ -2,17 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { nav, useStackEntry, w, sp } from '../kit';
 import { PINK_BAND_GRADIENT } from '../style/colors';
-import { textForm } from './text_form';
-import { MyText } from './mytext';
-import { Button } from './button';
-import { MyImage, WrapperImage } from '../widgets/my_image';
-import { assetUrl } from '../widgets/asset';
-import {
-  classicFooter,
-  classicHeader,
-  type LoadFooter,
-  type RefreshHeader,
-} from '../widgets/refresh/classic_indicators';
+import { textForm } from '../utils/text_form';
+import { MyText } from '../utils/mytext';
+import { Button } from '../utils/button';
+import { MyImage, WrapperImage } from './my_image';
+import { assetUrl } from './asset';
+import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './refresh/classic_indicators';
 
 export const PRIMARY_COLOR = '#F0507A';
 /** The pink horizontal band behind app bars and list pages. */

@@ -23,9 +23,9 @@ import {
   zoomRange,
   type Size,
   type Transform,
-} from './photo_gesture';
+} from '../utils/photo_gesture';
 import { ports } from '../platform';
-import { handleGlowNotification } from './scroll_glow';
+import { handleGlowNotification } from '../utils/scroll_glow';
 import './photo_widget.css';
 
 const TAP_SLOP = 10;

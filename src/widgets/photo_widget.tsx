@@ -1,8 +1,8 @@
 // Full-screen picture viewer: the shared gallery with a counter, close and an optional delete.
 import { useEffect, useRef, useState } from 'react';
 import { nav, useStackEntry } from '../kit';
-import { logger } from './logger';
-import { findHeroSource } from './photo_view_route';
+import { logger } from '../utils/logger';
+import { findHeroSource } from '../utils/photo_view_route';
 import { showTc } from './view';
 import { PhotoGallery, PhotoViewBar, type PhotoGalleryControl, type Rect } from './photo_gallery';
 

@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer, useRef, useState } from 'react';
 import { r, w } from '../kit';
-import { MAX_PICTURES, UpImageUploader } from './upimage_uploader';
-import { HERO_ATTR } from './photo_view_route';
-import { MyText } from './mytext';
-import { ItemTapWidget } from './item_tap_widget';
-import { MyImage } from '../widgets/my_image';
+import { MAX_PICTURES, UpImageUploader } from '../utils/upimage_uploader';
+import { HERO_ATTR } from '../utils/photo_view_route';
+import { MyText } from '../utils/mytext';
+import { ItemTapWidget } from '../utils/item_tap_widget';
+import { MyImage } from './my_image';
 
 export interface UpImageWidget1Props {
   onChanged: (images: string[]) => void;

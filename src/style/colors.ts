@@ -13,7 +13,7 @@ export const PINK = '#F192A8';
 export const PINK_GRADIENT = 'linear-gradient(to right, #FF8FAE, #F0507A)';
 /** Search bars and the band behind secondary lists: a softer pink, left to right. */
 export const PINK_LIGHT_GRADIENT = 'linear-gradient(to right, #FF8FAE, #F7B2C4)';
-/** The band behind the guide and article pages. */
+/** The pink horizontal band behind app bars and list pages. */
 export const PINK_BAND_GRADIENT = 'linear-gradient(to right, #FEAAEB, #FED6D0)';
 /** Dialog and form buttons, in the direction each runs. */
 export const pinkButtonGradient = (direction: 'to right' | 'to bottom'): string =>

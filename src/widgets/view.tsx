@@ -10,7 +10,6 @@ import { assetUrl } from './asset';
 import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './refresh/classic_indicators';
 
 export const PRIMARY_COLOR = '#F0507A';
-/** The pink horizontal band behind app bars and list pages. */
 
 function BackChevron({ color = '#424242' }: { color?: string }) {
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '../../../kit';
+import { h, w } from '../../../kit';
 import type { CoupleAvataryModel } from '../../../model/couple_avatary_model';
 import { openPhotoView } from '../../../utils/photo_view_route';
 import { buildAppBar2 } from '../../../widgets/view';
@@ -13,19 +13,6 @@ export interface AvatarDetailsListViewProps {
 }
 
 const PICTURE = 110;
-
-const pill = (icon: string, label: string, onTap: () => void) => (
-  <PinkPill
-    icon={icon}
-    iconSize={w(16)}
-    label={label}
-    width={w(72)}
-    height={h(32)}
-    gap={w(4)}
-    fontSize={sp(14)}
-    onTap={onTap}
-  />
-);
 
 /** One pair: his picture, hers, and the two buttons. */
 function listItemsWidget(logic: AvatarDetailsListLogic, pair: CoupleAvataryModel) {
@@ -46,8 +33,18 @@ function listItemsWidget(logic: AvatarDetailsListLogic, pair: CoupleAvataryModel
       buttonsStyle={{ flex: 1, alignItems: 'center', gap: h(14) }}
       buttons={
         <>
-          {pill('image_love_icon.png', '收藏', () => void logic.collectAction(pair))}
-          {pill('image_save_icon.png', '保存', () => void logic.imageDownload(pair))}
+          <PinkPill
+            size="medium"
+            icon="image_love_icon.png"
+            label="收藏"
+            onTap={() => void logic.collectAction(pair)}
+          />
+          <PinkPill
+            size="medium"
+            icon="image_save_icon.png"
+            label="保存"
+            onTap={() => void logic.imageDownload(pair)}
+          />
         </>
       }
     />

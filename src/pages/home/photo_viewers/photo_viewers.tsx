@@ -1,7 +1,7 @@
 // The Moments and couple-avatar viewers: the shared gallery, counter and close, and the download buttons.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { h, nav, registry, sp, useStackEntry, w } from '../../../kit';
+import { h, nav, registry, useStackEntry, w } from '../../../kit';
 import { PhotoGallery, PhotoViewBar } from '../../../widgets/photo_gallery';
 import { PinkPill } from '../../../widgets/pink_pill';
 import { HomePageLogic } from '../home_page_logic';
@@ -11,20 +11,10 @@ import { directDownloads, PhotoViewerState, type PictureDownloads } from './phot
 const homeDownloads = (): PictureDownloads =>
   registry.isRegistered(HomePageLogic) ? registry.find(HomePageLogic) : directDownloads;
 
-const pill = { height: h(40), iconSize: w(18), style: { pointerEvents: 'auto' } } as const;
+const onTop = { pointerEvents: 'auto' } as const;
 
 function LabelButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
-  return (
-    <PinkPill
-      {...pill}
-      icon="diy_copy.png"
-      label={label}
-      padding={w(18)}
-      fontSize={sp(15)}
-      testId={testId}
-      onTap={onTap}
-    />
-  );
+  return <PinkPill size="large" icon="diy_copy.png" label={label} testId={testId} style={onTop} onTap={onTap} />;
 }
 
 const ViewerScreen = observer(function ViewerScreen({
@@ -100,10 +90,10 @@ export function PhotoView4({ images, index, id }: PhotoView4Props) {
           <LabelButton label=" 批量下载" testId="viewer-batch" onTap={() => void state.batchDownload()} />
           <LabelButton label=" 单张下载" testId="viewer-single" onTap={() => void state.singleDownload()} />
           <PinkPill
-            {...pill}
+            size="large"
             icon="diy_collect.png"
-            iconSize={w(21)}
-            width={h(40)}
+            round={{ iconSize: w(21) }}
+            style={onTop}
             ariaLabel="收藏"
             testId="viewer-collect"
             onTap={() => void state.collectAction()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '../../../kit';
+import { w } from '../../../kit';
 import type { CollectAvatarModel } from '../../../model/collect_avatar_model';
 import { openPhotoView } from '../../../utils/photo_view_route';
 import { PINK_GRADIENT } from '../../../style/colors';
@@ -45,30 +45,22 @@ const PairRow = observer(function PairRow({ row, logic }: { row: CollectAvatarMo
       buttonsStyle={{ gap: w(12), marginLeft: 'auto' }}
       buttons={
         <>
-          <Pill
+          <PinkPill
+            size="small"
             icon="image_love_icon.png"
             label={row.collected ? '取消' : '收藏'}
+            background={PINK_GRADIENT}
             onTap={() => void logic.collectAction(row)}
           />
-          <Pill icon="image_save_icon.png" label="保存" onTap={() => void logic.imageDownload(row)} />
+          <PinkPill
+            size="small"
+            icon="image_save_icon.png"
+            label="保存"
+            background={PINK_GRADIENT}
+            onTap={() => void logic.imageDownload(row)}
+          />
         </>
       }
     />
   );
 });
-
-function Pill({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <PinkPill
-      icon={icon}
-      iconSize={w(12)}
-      label={label}
-      height={w(26)}
-      padding={w(8)}
-      gap={w(3)}
-      fontSize={sp(12)}
-      background={PINK_GRADIENT}
-      onTap={onTap}
-    />
-  );
-}

@@ -69,6 +69,18 @@ function expected(
   return g;
 }
 
+/** The composer with its first text, dragged 80 px left: the editing box is 240 wide, and its badge stays inside the canvas. */
+async function textMovedLeft(page: Page) {
+  await openComposer(page);
+  await pickTab(page, '文字');
+  await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
+  const t = (await canvasState(page)).text as LayerGeometry;
+  const from = offset(t.P.dx + 30 + t.W / 2, t.P.dy + 10 + t.H / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await touch(page, cdp, [[from], [offset(from.dx - 10, from.dy)], [offset(from.dx - 80, from.dy)]]);
+  return cdp;
+}
+
 function expectClose(got: LayerGeometry, want: LayerGeometry) {
   for (const k of ['T', 'P', 'C', 'Hd', 'R', 'F', 'Fh'] as const) {
     expect(got[k].dx).toBeCloseTo(want[k].dx, 1);
@@ -244,14 +256,7 @@ test.describe('the text in place', () => {
   });
 
   test('the badge while editing ends the edit once; blanks give "暂无" and "请输入文字"', async ({ page }) => {
-    await openComposer(page);
-    await pickTab(page, '文字');
-    await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
-    // the editing box is 240 wide: move the text left so its badge stays inside the canvas
-    const t = (await canvasState(page)).text as LayerGeometry;
-    const from = offset(t.P.dx + 30 + t.W / 2, t.P.dy + 10 + t.H / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await touch(page, cdp, [[from], [offset(from.dx - 10, from.dy)], [offset(from.dx - 80, from.dy)]]);
+    await textMovedLeft(page);
     await expect.poll(async () => (await diyState(page)).selectedLayer).toBe(3);
     await page.getByTestId('diy-text-badge').click();
     const input = page.getByTestId('diy-text-input');
@@ -268,13 +273,7 @@ test.describe('the text in place', () => {
   });
 
   test('a press on the badge that slides off leaves the edit to be ended by a tap outside', async ({ page }) => {
-    await openComposer(page);
-    await pickTab(page, '文字');
-    await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
-    const t = (await canvasState(page)).text as LayerGeometry;
-    const from = offset(t.P.dx + 30 + t.W / 2, t.P.dy + 10 + t.H / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await touch(page, cdp, [[from], [offset(from.dx - 10, from.dy)], [offset(from.dx - 80, from.dy)]]);
+    const cdp = await textMovedLeft(page);
     const canvas = (await page.getByTestId('diy-canvas').boundingBox())!;
     const badge = async () => {
       const b = (await page.getByTestId('diy-text-badge').boundingBox())!;

@@ -46,7 +46,10 @@ async function touch(page: Page, cdp: CDPSession, steps: Offset[][]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** What the canvas should hold after one finger's moves: the drag starts at the first point past the slop. */
+/**
+ * What the canvas should hold after one finger's moves: once a point is past the slop, the drag starts where
+ * the finger went down and follows it to that point.
+ */
 function expected(
   g0: LayerGeometry,
   moves: Offset[],
@@ -59,10 +62,23 @@ function expected(
     if (!dragging) {
       if (Math.hypot(f.dx - moves[0]!.dx, f.dy - moves[0]!.dy) < TAP_SLOP) continue;
       dragging = true;
-      g = start(g, f);
-    } else g = update(g, f);
+      g = start(g, moves[0]!);
+    }
+    g = update(g, f);
   }
   return g;
+}
+
+/** The composer with its first text, dragged 80 px left: the editing box is 240 wide, and its badge stays inside the canvas. */
+async function textMovedLeft(page: Page) {
+  await openComposer(page);
+  await pickTab(page, '文字');
+  await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
+  const t = (await canvasState(page)).text as LayerGeometry;
+  const from = offset(t.P.dx + 30 + t.W / 2, t.P.dy + 10 + t.H / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await touch(page, cdp, [[from], [offset(from.dx - 10, from.dy)], [offset(from.dx - 80, from.dy)]]);
+  return cdp;
 }
 
 function expectClose(got: LayerGeometry, want: LayerGeometry) {
@@ -168,12 +184,40 @@ test.describe('gestures on the expression', () => {
     const steps = [0, 5, 10, 20, 30].map((d) => [offset(a.dx + d, a.dy + d), offset(b.dx + d, b.dy + d)]);
     await touch(page, cdp, steps);
     const got = (await canvasState(page)).image as LayerGeometry;
-    // the centroid went from (200, 120) to (230, 150); the drag began once it left the slop
+    // the centroid went from (200, 120) to (230, 150), and so did the box
     const moved = offset(got.T.dx - g0.T.dx, got.T.dy - g0.T.dy);
-    expect(moved.dx).toBeGreaterThan(20);
-    expect(moved.dx).toBeLessThanOrEqual(30);
-    expect(moved.dx).toBeCloseTo(moved.dy, 5);
+    expect(moved.dx).toBeCloseTo(30, 5);
+    expect(moved.dy).toBeCloseTo(30, 5);
     expect(got.S).toBe(1);
+  });
+
+  test('a slow drag keeps the picture under the finger, the slop included', async ({ page }) => {
+    const { cdp, g0 } = await withExpression(page);
+    // a finger on the picture's upper left part, 30 px right and 30 px down, a pixel a step
+    const down = offset(g0.P.dx + 30 + 20, g0.P.dy + 10 + 20);
+    const steps = Array.from({ length: 31 }, (_, i) => [offset(down.dx + i, down.dy + i)]);
+    await touch(page, cdp, steps);
+    const got = (await canvasState(page)).image as LayerGeometry;
+    expect(got.T.dx - g0.T.dx).toBeCloseTo(30, 5);
+    expect(got.T.dy - g0.T.dy).toBeCloseTo(30, 5);
+    expect(got.P.dx - g0.P.dx).toBeCloseTo(30, 5);
+    // where the finger lifted, the picture is still under it
+    const canvas = (await page.getByTestId('diy-canvas').boundingBox())!;
+    const under = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [canvas.x + down.dx + 30, canvas.y + down.dy + 30],
+    );
+    expect(under).toBe('diy-expression-box');
+    // the finger's last point, marked for the screenshot
+    await page.evaluate(
+      ([x, y]) => {
+        const dot = document.createElement('div');
+        dot.style.cssText = `position:fixed;left:${x! - 6}px;top:${y! - 6}px;width:12px;height:12px;border-radius:6px;background:#0c0;pointer-events:none;z-index:99999`;
+        document.body.appendChild(dot);
+      },
+      [canvas.x + down.dx + 30, canvas.y + down.dy + 30],
+    );
+    await shot(page, 'diy-after-drag');
   });
 });
 
@@ -212,14 +256,7 @@ test.describe('the text in place', () => {
   });
 
   test('the badge while editing ends the edit once; blanks give "暂无" and "请输入文字"', async ({ page }) => {
-    await openComposer(page);
-    await pickTab(page, '文字');
-    await expect.poll(async () => (await diyState(page)).textContent).toBe('在吗');
-    // the editing box is 240 wide: move the text left so its badge stays inside the canvas
-    const t = (await canvasState(page)).text as LayerGeometry;
-    const from = offset(t.P.dx + 30 + t.W / 2, t.P.dy + 10 + t.H / 2);
-    const cdp = await page.context().newCDPSession(page);
-    await touch(page, cdp, [[from], [offset(from.dx - 10, from.dy)], [offset(from.dx - 80, from.dy)]]);
+    await textMovedLeft(page);
     await expect.poll(async () => (await diyState(page)).selectedLayer).toBe(3);
     await page.getByTestId('diy-text-badge').click();
     const input = page.getByTestId('diy-text-input');
@@ -233,6 +270,28 @@ test.describe('the text in place', () => {
     await page.getByTestId('diy-text-badge').click();
     await input.fill('一二三四五六七八九十一二三四五六七八九十多出来');
     await expect(input).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  });
+
+  test('a press on the badge that slides off leaves the edit to be ended by a tap outside', async ({ page }) => {
+    const cdp = await textMovedLeft(page);
+    const canvas = (await page.getByTestId('diy-canvas').boundingBox())!;
+    const badge = async () => {
+      const b = (await page.getByTestId('diy-text-badge').boundingBox())!;
+      return offset(b.x + b.width / 2 - canvas.x, b.y + b.height / 2 - canvas.y);
+    };
+    await touch(page, cdp, [[await badge()]]);
+    const input = page.getByTestId('diy-text-input');
+    const field = (await input.boundingBox())!;
+    await page.touchscreen.tap(field.x + 10, field.y + 10);
+    await expect(input).toBeFocused();
+    // down on the badge, a slide away, and the finger rests before it lifts: no tap, still editing
+    const b = await badge();
+    const slide = [0, 4, 12, 24, 24, 24, 24, 24].map((d) => [offset(b.dx - d, b.dy)]);
+    await touch(page, cdp, slide);
+    expect((await canvasState(page)).isEditing).toBe(true);
+    await page.touchscreen.tap(canvas.x + 5, canvas.y + 200);
+    await expect.poll(async () => (await canvasState(page)).isEditing).toBe(false);
+    await expect(input).toHaveCount(0);
   });
 
   test('a colour picked in the dialog shows on the canvas and in the captured picture', async ({ page }) => {

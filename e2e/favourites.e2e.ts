@@ -3,6 +3,17 @@ import { backendPost, backendUrl, expect, openApp, shot, signedIn, test } from '
 
 const open = (page: Page, route: string) => page.evaluate((r) => void window.__app.nav.toNamed(r), route);
 
+/** Puts `row` into the first page of the favourites list of `kind`, as the backend would send it. */
+async function withRow(page: Page, kind: string, row: Record<string, unknown>) {
+  await page.route(`${backendUrl()}/api/collect/lists?**`, async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { lists: unknown[] } };
+    if (query.get('type') === kind && query.get('page_no') === '1') reply.data.lists.splice(1, 0, row);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
 /** Signs a fresh account in and returns its stored record (id and token) for calls to the double. */
 async function account(page: Page, code: string) {
   const storage = await signedIn(code);
@@ -12,6 +23,8 @@ async function account(page: Page, code: string) {
 
 test('favourite emoji: the grid, the sheet, removing one, and a DIY picture among them', async ({ page }, info) => {
   const me = await account(page, `e2e-${info.workerIndex}-fav-emoji`);
+  // one favourite whose picture is gone: left out, the others shown
+  await withRow(page, 'expression', { id: 99001, user_id: me.id, type: 'expression', data_id: 99001, detail: [] });
   await open(page, '/mine/collec/emjio');
   const tiles = page.getByTestId('collect-emoji-tile');
   await expect(tiles).toHaveCount(4);
@@ -51,10 +64,15 @@ test('favourite emoji: the grid, the sheet, removing one, and a DIY picture amon
 });
 
 test('favourite avatars: a pair saved, removed, and its pictures in the viewer', async ({ page }, info) => {
-  await account(page, `e2e-${info.workerIndex}-fav-head`);
+  const me = await account(page, `e2e-${info.workerIndex}-fav-head`);
+  // a pair the double no longer knows comes with an empty "detail" list: left out, the others shown
+  expect(
+    (await backendPost('/api/collect/add', { type: 'avatar', data_id: 999999, user_id: me.id }, me.token)).code,
+  ).toBe(1);
   await open(page, '/mine/collec/head');
   const pairs = page.getByTestId('collect-pair');
   await expect(pairs).toHaveCount(3);
+  await expect(page.getByText('~暂无数据~')).toHaveCount(0);
   await shot(page, 'favourite-avatars');
   const download = page.waitForEvent('download');
   await pairs.first().getByRole('button', { name: '保存' }).click();
@@ -68,13 +86,15 @@ test('favourite avatars: a pair saved, removed, and its pictures in the viewer',
   await page.goBack();
 });
 
-test('favourite articles: cards, the tag of an article without categories, an article opened and the list reloaded', async ({
+test('favourite articles: cards, a favourite whose article is gone left out, an article opened and the list reloaded', async ({
   page,
 }, info) => {
   await account(page, `e2e-${info.workerIndex}-fav-article`);
   await open(page, '/mine/collec/article');
+  // four favourites, one of an article the double no longer has: no blank card for it
   const cards = page.getByTestId('article-card');
-  await expect(cards).toHaveCount(4);
+  await expect(cards).toHaveCount(3);
+  for (const card of await cards.all()) await expect(card.locator('div').first()).not.toHaveText('');
   await expect(page.getByText('-- END --')).toBeVisible();
   await shot(page, 'favourite-articles');
   const lists: string[] = [];
@@ -83,12 +103,7 @@ test('favourite articles: cards, the tag of an article without categories, an ar
   await expect(page.locator('.kit-page:not(.kit-leave)[data-route="/article/details"]')).toBeVisible();
   await page.goBack();
   await expect.poll(() => lists.length).toBe(1);
-  // the favourite without its article does not open
-  const depth = () => page.evaluate(() => window.__app.nav.stack.length as number);
-  await expect.poll(depth).toBe(2);
-  await cards.last().click();
-  await page.waitForTimeout(300);
-  expect(await depth()).toBe(2);
+  await expect(cards).toHaveCount(3);
 });
 
 test('favourite scripts: cards with bubbles, copy a line, remove one; a row without its script offers no add', async ({
@@ -124,4 +139,21 @@ test('favourite scripts: cards with bubbles, copy a line, remove one; a row with
   await page.mouse.up();
   await expect(cards).toHaveCount(4);
   await expect(cards.filter({ hasText: title })).toHaveCount(1);
+});
+
+test('favourite scripts: a script sent as itself (no "detail") and not collected offers "收藏"', async ({
+  page,
+}, info) => {
+  await account(page, `e2e-${info.workerIndex}-fav-script-own`);
+  const own = { id: 424242, title: '一条不在收藏里的话术', is_collect: false, content: [{ key: 2, value: '在吗' }] };
+  await withRow(page, 'words', own);
+  await open(page, '/mine/collec/script');
+  const card = page.getByTestId('script-card').filter({ hasText: own.title });
+  const adds: string[] = [];
+  page.on('request', (r) => r.url().includes('/api/collect/add') && adds.push(r.postData() ?? ''));
+  await card.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(card.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await shot(page, 'favourite-scripts-own');
+  expect(JSON.parse(adds[0]!)).toMatchObject({ type: 'words', data_id: '424242' });
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { appUrl, expect, openApp, shot, test } from './fixtures';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6300010000050001' +
@@ -32,4 +32,16 @@ test('only raster pictures from the network become blob addresses; asset picture
   await expect(asset).toBeVisible();
   expect(await asset.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('owned'))).toBeNull();
+});
+
+test('a viewer page without an address shows the failed picture and fetches nothing', async ({ page }) => {
+  await openApp(page);
+  const ownPage: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'fetch' && r.url().startsWith(appUrl()) && ownPage.push(r.url()));
+  await page.evaluate(() => window.__app.openPhotoView3(['', 'uploads/moment.jpg'], 0));
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer.locator('.photo-view-page').first().getByText('图片加载失败')).toBeVisible();
+  await expect(viewer.locator('.photo-view-page').nth(1).getByText('图片加载失败')).toBeAttached();
+  await shot(page, 'viewer-no-address');
+  expect(ownPage).toEqual([]);
 });

@@ -153,6 +153,8 @@ export class ChatScriptItemModel {
   type: string | null = null;
   data_id: number | null = null;
   detail: ChatScriptItemModelDetail | null = null;
+  /** A favourite row whose "detail" came but was no script (an empty list: the script is gone). */
+  detailUnreadable = false;
 
   /** Observable: favourite toggles flip it in place. */
   get collected(): boolean {
@@ -184,6 +186,7 @@ export class ChatScriptItemModel {
       m.collected = true;
     }
     // any other "detail" (an empty array, say): nothing more is read
+    else m.detailUnreadable = true;
     return m;
   }
 

@@ -10,7 +10,7 @@ import { UserUtil } from '../utils/user_util';
 import { UserModel } from '../model/user_model';
 import { logger } from '../utils/logger';
 import { HttpAPI } from './http_api';
-import { HttpManager } from './http_manager';
+import { HttpManager, MAX_DOWNLOAD_BYTES } from './http_manager';
 
 const origin = settings.apiOrigin;
 const url = (path: string) => `${origin}${path}`;
@@ -172,6 +172,85 @@ describe('downloads', () => {
     server.use(http.get('https://pics.example.com/gone.png', () => new HttpResponse('no', { status })));
     const raw = await HttpAPI.downImage('https://pics.example.com/gone.png', undefined, false);
     expect(raw?.statusCode).toBe(status);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('a body past the download bound', () => {
+  // A real server: the body keeps coming while the client decides
+  interface Reply {
+    writeHead(status: number, headers?: Record<string, string>): Reply;
+    write(chunk: Uint8Array): boolean;
+    end(): void;
+    on(event: 'close', cb: () => void): void;
+  }
+  interface Server {
+    listen(port: number, host: string, cb: () => void): void;
+    address(): { port: number };
+    closeAllConnections(): void;
+    close(): void;
+  }
+  const NODE_HTTP: string = 'node:http';
+  const PNG_START = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const MiB = 1024 * 1024;
+  let big: Server;
+  let bigOrigin = '';
+  let sent = 0;
+  let closed: Promise<void>;
+  beforeAll(async () => {
+    const nodeHttp = (await import(/* @vite-ignore */ NODE_HTTP)) as {
+      createServer(handler: (req: { url?: string; method?: string }, res: Reply) => void): Server;
+    };
+    big = nodeHttp.createServer((req, res) => {
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+      if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
+      sent = 0;
+      let live = true;
+      closed = new Promise((r) => res.on('close', () => ((live = false), r())));
+      const announced = req.url === '/announced.png';
+      res.writeHead(200, {
+        ...cors,
+        'Content-Type': 'image/png',
+        ...(announced ? { 'Content-Length': String(MAX_DOWNLOAD_BYTES + 1) } : {}),
+      });
+      res.write(PNG_START);
+      if (announced) return;
+      // a megabyte every 10 ms up to twice the bound, and then a body that never ends
+      const more = () => {
+        if (!live || sent >= 2 * MAX_DOWNLOAD_BYTES) return;
+        res.write(new Uint8Array(MiB));
+        sent += MiB;
+        setTimeout(more, 10);
+      };
+      more();
+    });
+    await new Promise<void>((r) => big.listen(0, '127.0.0.1', r));
+    bigOrigin = `http://127.0.0.1:${big.address().port}`;
+  });
+  afterAll(() => {
+    big.closeAllConnections();
+    big.close();
+  });
+  beforeEach(() => server.use(http.all(`${bigOrigin}/*`, () => passthrough())));
+
+  // neither body ever ends: the download answers only because it stopped reading
+  it.each([
+    ['announced by its length, at its first bytes', '/announced.png'],
+    ['of no stated length, while it comes', '/endless.png'],
+  ])('%s: refused without reading it all, no network toast', async (_name, path) => {
+    const raw = await HttpAPI.downImage(bigOrigin + path, undefined, true);
+    expect([raw?.statusCode, raw?.data.length, raw?.tooLarge]).toEqual([0, 0, true]);
+    await closed;
+    expect([toasts, loading.visible]).toEqual([[], false]);
+  });
+
+  it('on a phone, whose native HTTP hands the body over whole, it is dropped once it has come', async () => {
+    ports.device = new FakeDeviceInfo('android');
+    server.use(
+      http.get('https://pics.example.com/huge.png', () => new HttpResponse(new Uint8Array(MAX_DOWNLOAD_BYTES + 1))),
+    );
+    const raw = await HttpAPI.downImage('https://pics.example.com/huge.png', undefined, false);
+    expect([raw?.statusCode, raw?.data.length, raw?.tooLarge]).toEqual([200, 0, true]);
     expect(toasts).toEqual([]);
   });
 });

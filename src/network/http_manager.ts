@@ -16,9 +16,15 @@ export type JsonMap = Record<string, unknown>;
 
 /** A download's raw reply. */
 export interface RawReply {
+  /** The HTTP status; 0 for a body refused before it had all come. */
   statusCode: number;
   data: Uint8Array;
+  /** The body passed `MAX_DOWNLOAD_BYTES`: it was dropped (`data` is empty) and no more of it was read. */
+  tooLarge?: true;
 }
+
+/** The largest body a download takes (20 MiB, far above any picture the app shows or saves). */
+export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
 
 /** How long an exchange may show no sign of life (nothing back yet, or progress stopped) before it fails. */
 const SIGNED_TIMEOUT_MS = 15000;
@@ -71,6 +77,9 @@ class StallGuard {
   }
 
   private readonly onOuterAbort = () => this.controller.abort();
+
+  /** Ends the exchange from our side. */
+  readonly abort = (): void => this.controller.abort();
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -234,14 +243,28 @@ export class HttpManager {
     return result?.envelope ?? null;
   }
 
+  /**
+   * The bytes at `url`, at most `MAX_DOWNLOAD_BYTES` of them. In a browser a longer body is cut off at the
+   * first progress report that shows it: the announced length (Content-Length) with the first bytes, else the
+   * count so far (reported a few times a second). On phones the native HTTP plugin hands over the whole body
+   * at once, so there it is refused only once it has come.
+   */
   async downImage(url: string, cancelToken: AbortSignal | undefined, withLoading: boolean): Promise<RawReply | null> {
     const overlay = withLoading ? loading.show() : undefined;
     let guard: StallGuard | undefined;
+    let cutOff = false;
+    const refuse = (statusCode: number): RawReply => {
+      overlay?.hide();
+      logger.w(`download refused: over ${MAX_DOWNLOAD_BYTES} bytes`, url);
+      return { statusCode, data: new Uint8Array(0), tooLarge: true };
+    };
     try {
       const client = await this.client();
-      guard = new StallGuard(TRANSFER_TIMEOUT_MS, cancelToken);
-      const res = await client.request<ArrayBuffer>(
-        guard.watch({
+      const watch = (guard = new StallGuard(TRANSFER_TIMEOUT_MS, cancelToken));
+      // the plugin's one progress report counts the characters it passed over, not bytes
+      const counted = ports.device.platform() === 'web';
+      const res = await client.request<ArrayBuffer>({
+        ...watch.watch({
           method: 'get',
           url,
           responseType: 'arraybuffer',
@@ -249,10 +272,19 @@ export class HttpManager {
           validateStatus: () => true,
           headers: { ...this.headersFor(url, this.latestHeaders), 'Content-Type': 'multipart/form-data' },
         }),
-      );
+        onDownloadProgress: ({ loaded, total }) => {
+          watch.progress();
+          if (!counted || Math.max(loaded, total ?? 0) <= MAX_DOWNLOAD_BYTES) return;
+          cutOff = true;
+          watch.abort();
+        },
+      });
+      const data = new Uint8Array(res.data);
+      if (data.length > MAX_DOWNLOAD_BYTES) return refuse(res.status);
       overlay?.hide();
-      return { statusCode: res.status, data: new Uint8Array(res.data) };
+      return { statusCode: res.status, data };
     } catch (e) {
+      if (cutOff) return refuse(0);
       this.HttpErrorHanddle(e, overlay, guard?.stalled ?? false);
       return null;
     } finally {

@@ -108,6 +108,24 @@ describe('network-image cache', () => {
     expect(blobs).toHaveLength(1);
   });
 
+  it.each([
+    ['no address', ''],
+    ['a relative path', 'uploads/a.png'],
+    ['a word', 'undefined'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('%s is never fetched and fails', async (_label, url) => {
+    await expect(cache.load(url)).rejects.toThrow('not a picture address');
+    expect(await cache.cachedFile(url)).toBeNull();
+    expect([fetched, blobs]).toEqual([[], []]);
+  });
+
+  it('a picture in memory is shown as it is, neither fetched nor cached', async () => {
+    const pictures = ['blob:app/picked', 'data:image/svg+xml,%3Csvg%2F%3E'];
+    expect(await Promise.all(pictures.map((u) => cache.load(u)))).toEqual(pictures);
+    expect([fetched, blobs, files.files.size]).toEqual([[], [], 0]);
+  });
+
   it('a picture shown again after clearing is downloaded and cached anew', async () => {
     const url = 'https://cdn.example/a.png';
     await cache.load(url);

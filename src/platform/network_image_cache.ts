@@ -1,5 +1,6 @@
 import { Md5Util } from '../utils/md5_util';
 import { pictureKind, type PictureKind } from '../utils/picture_bytes';
+import { isWebAddress } from '../utils/web_address';
 import type { TempFiles } from './temp_files';
 
 export interface CachedImageFile {
@@ -13,7 +14,9 @@ export interface NetworkImageCache {
   /**
    * A source a picture element can show for `url`: the cached copy, or the freshly
    * downloaded and now cached one. When the picture cannot be fetched for caching
-   * (a host without CORS, for instance) it answers `url` itself, uncached.
+   * (a host without CORS, for instance) it answers `url` itself, uncached. Only an http(s)
+   * address is fetched: a picture in memory (blob:, data:) is answered as it is, and any other
+   * address ("", a relative path, another scheme) fails without a request.
    */
   load(url: string): Promise<string>;
   /** The cached file of `url`, or null; never downloads. */
@@ -23,6 +26,24 @@ export interface NetworkImageCache {
 }
 
 const SUBDIR = 'images';
+
+/** A picture the page already holds: shown as it is, never fetched or cached. */
+const inMemory = (url: string) => /^(blob|data):/i.test(url);
+
+/** `load` of an address that names no picture on the web. */
+export class NotAPictureAddress extends Error {
+  constructor(url: string) {
+    super(`not a picture address: ${JSON.stringify(url.slice(0, 80))}`);
+    this.name = 'NotAPictureAddress';
+  }
+}
+
+/** The one rule of both caches for addresses that are not fetched. */
+function unfetched(url: string): Promise<string> | null {
+  if (isWebAddress(url)) return null;
+  // "" or a relative path would fetch the app's own page
+  return inMemory(url) ? Promise.resolve(url) : Promise.reject(new NotAPictureAddress(url));
+}
 
 function fileName(url: string): string {
   return Md5Util.generateMd5(url);
@@ -46,6 +67,8 @@ export class FileNetworkImageCache implements NetworkImageCache {
   constructor(private files: () => TempFiles) {}
 
   load(url: string): Promise<string> {
+    const local = unfetched(url);
+    if (local) return local;
     let p = this.shown.get(url);
     if (!p) {
       p = this.loadOnce(url);
@@ -137,7 +160,7 @@ export class FileNetworkImageCache implements NetworkImageCache {
   }
 
   async cachedFile(url: string): Promise<CachedImageFile | null> {
-    if (!url) return null;
+    if (!isWebAddress(url)) return null;
     // a copy on its way to the disk counts
     await this.writing.get(url);
     const files = this.files();
@@ -161,8 +184,8 @@ export class FakeNetworkImageCache implements NetworkImageCache {
     this.entries.set(url, bytes);
   }
 
-  async load(url: string): Promise<string> {
-    return url;
+  load(url: string): Promise<string> {
+    return unfetched(url) ?? Promise.resolve(url);
   }
 
   async cachedFile(url: string): Promise<CachedImageFile | null> {

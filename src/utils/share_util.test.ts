@@ -17,7 +17,6 @@ const qq = () => ports.qq as FakeQqSdk;
 const cache = () => ports.networkImages as FakeNetworkImageCache;
 const jpeg = () => ports.jpeg as FakeJpegCompressor;
 const capture = () => ports.viewCapture as FakeViewCapture;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const URL_A = 'http://img.test/a.gif';
 
 function markedKey(marked = true): CaptureKey {
@@ -124,24 +123,20 @@ describe('snapshots', () => {
     expect(await ShareUtil.capturePng(markedKey(false))).toBeNull();
   });
 
-  it('shareImageToWx2 answers at once; without WeChat it toasts after the capture', async () => {
-    const done = ShareUtil.shareImageToWx2(markedKey());
-    await done;
-    await settle();
+  it('shareImageToWx2 without WeChat toasts after the capture, before it answers', async () => {
+    await ShareUtil.shareImageToWx2(markedKey());
     expect(toast.current?.text).toBe('无法打开微信 请检查是否安装了微信');
     expect(capture().calls).toHaveLength(1);
   });
 
-  it('shareImageToWx2 sends the capture as both thumbnail and emoji; a failed capture ends silently', async () => {
+  it('shareImageToWx2 sends the capture as both thumbnail and emoji; a failed capture says "未获取到文件"', async () => {
     wx().installed = true;
     await ShareUtil.shareImageToWx2(markedKey());
-    await settle();
     expect(wx().emojiShares).toEqual([{ scene: 0, thumbData: capture().png, emojiData: capture().png }]);
     capture().error = new Error('tainted');
     await ShareUtil.shareImageToWx2(markedKey());
-    await settle();
     expect(wx().emojiShares).toHaveLength(1);
-    expect(toast.current).toBeNull();
+    expect(toast.current?.text).toBe('未获取到文件');
   });
 
   it('shareImageToQQ2 writes the snapshot to a temporary .jpg (PNG data), shares it, and clearing removes it', async () => {
@@ -158,10 +153,13 @@ describe('snapshots', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('shareImageToQQ2 without QQ toasts and answers 0; an unmarked view fails the call', async () => {
+  it('shareImageToQQ2 without QQ toasts and answers 0; a view that cannot be captured says "未获取到文件"', async () => {
     expect(await ShareUtil.shareImageToQQ2(markedKey())).toBe(0);
     expect(toast.current?.text).toBe('无法打开QQ 请检查是否安装了QQ');
-    await expect(ShareUtil.shareImageToQQ2(markedKey(false))).rejects.toThrow();
+    qq().installed = true;
+    expect(await ShareUtil.shareImageToQQ2(markedKey(false))).toBe(0);
+    expect(toast.current?.text).toBe('未获取到文件');
+    expect(qq().imageShares).toEqual([]);
     await expect(new RepaintBoundaryUtils().captureImage(new CaptureKey())).rejects.toThrow();
   });
 

@@ -65,24 +65,29 @@ export class ShareUtil {
     await ports.qq.shareImage({ scene: 0, imageFile: file.path, extraFlags: 0 });
   }
 
-  /** A snapshot of the key's view to WeChat, as an emoji. Answers at once; the share follows the capture. */
+  /** A snapshot of the key's view to WeChat, as an emoji; answers once it is handed over or has failed. */
   static async shareImageToWx2(key: CaptureKey): Promise<void> {
-    void ShareUtil.capturePng(key)
-      .then(async (png) => {
-        if (!(await ports.wechat.isInstalled())) {
-          MyToast.show(NO_WECHAT);
-          return;
-        }
-        if (!png) return;
-        const bytes = await fitForWx(png);
-        await ports.wechat.shareEmoji({ scene: 0, thumbData: bytes, emojiData: bytes });
-      })
-      .catch((e: unknown) => logger.e('shareImageToWx2', e));
+    const png = await ShareUtil.capturePng(key);
+    if (!(await ports.wechat.isInstalled())) {
+      MyToast.show(NO_WECHAT);
+      return;
+    }
+    if (!png || png.length === 0) {
+      MyToast.show(NO_FILE);
+      return;
+    }
+    const bytes = await fitForWx(png);
+    await ports.wechat.shareEmoji({ scene: 0, thumbData: bytes, emojiData: bytes });
   }
 
   /** A snapshot of the key's view to QQ, as an image: 1 when handed to QQ, else 0. */
   static async shareImageToQQ2(key: CaptureKey): Promise<number> {
-    const path = await new RepaintBoundaryUtils().captureImage(key);
+    let path: string | null = null;
+    try {
+      path = await new RepaintBoundaryUtils().captureImage(key);
+    } catch (e) {
+      logger.e('shareImageToQQ2', e);
+    }
     if (!(await ports.qq.isInstalled())) {
       MyToast.show(NO_QQ);
       return 0;

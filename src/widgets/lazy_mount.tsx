@@ -1,7 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-/** The scrolling element that `LazyMount`s inside it watch; the viewport when none is given. */
-export const LazyRootContext = createContext<HTMLElement | null>(null);
+/**
+ * The scrolling element that `LazyMount`s inside it watch; the viewport when none is given. A ref, read when the
+ * boxes start watching (after the commit that attached it), so the page needs no second render to hand it down.
+ */
+export const LazyRootContext = createContext<{ readonly current: HTMLElement | null }>({ current: null });
 
 /** How far ahead of the visible area children are built, so pictures are there when scrolled to. */
 const AHEAD = '400px 0px';
@@ -11,12 +14,13 @@ const AHEAD = '400px 0px';
  * Until then the box holds its size (`style`), so the layout does not jump.
  */
 export function LazyMount({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  const root = useContext(LazyRootContext);
+  const rootRef = useContext(LazyRootContext);
   const ref = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
     if (shown || !el) return;
+    const root = rootRef.current;
     const io = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
@@ -28,7 +32,7 @@ export function LazyMount({ children, style }: { children: ReactNode; style?: CS
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [root, shown]);
+  }, [rootRef, shown]);
   return (
     <div ref={ref} style={style} data-lazy={shown ? 'shown' : 'waiting'}>
       {shown && children}

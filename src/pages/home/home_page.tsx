@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { sp, w } from '../../kit';
 import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
@@ -61,13 +61,11 @@ function HomeContent({ logic }: Props) {
     () => loadLowerSections().then((m) => () => <m.LowerSections logic={logic} />),
     [logic],
   );
-  const [root, setRoot] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    setRoot(el);
     // The position lives in the controller, so it outlasts this view (an empty reply, then content again).
-    el.scrollTop = logic.scrollController.offset;
+    // A new view starts at the top: writing 0 would only force a layout inside the commit.
+    if (el && logic.scrollController.offset > 0) el.scrollTop = logic.scrollController.offset;
   }, [logic]);
   return (
     <div className="home-page" data-testid="home-page">
@@ -78,7 +76,7 @@ function HomeContent({ logic }: Props) {
         style={handleGlowNotification}
         onScroll={(e) => logic.scrollController.report(e.currentTarget.scrollTop)}
       >
-        <LazyRootContext.Provider value={root}>
+        <LazyRootContext.Provider value={scroller}>
           <div data-testid="home-first-screen">
             <HomeHeader logic={logic} />
             <AdvImage />

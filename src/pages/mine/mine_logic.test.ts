@@ -182,7 +182,7 @@ describe('getReduceExpression', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('action 0 answers before the album does; its toast follows', async () => {
+  it('action 0 answers once the album has, its toast shown', async () => {
     const el = document.createElement('div');
     el.setAttribute('data-repaint-boundary', '');
     document.body.appendChild(el);
@@ -190,11 +190,13 @@ describe('getReduceExpression', () => {
     key.ref(el);
     album().hold();
     const logic = new MineLogic();
-    await logic.getReduceExpression(0, { globalKey: key });
+    let ended = false;
+    const run = logic.getReduceExpression(0, { globalKey: key }).then(() => (ended = true));
     await vi.waitFor(() => expect(album().saved).toHaveLength(1));
-    expect(toasts).toEqual([]);
+    expect([ended, toasts]).toEqual([false, []]);
     album().release();
-    await vi.waitFor(() => expect(toasts).toEqual(['保存到相册成功']));
+    await run;
+    expect(toasts).toEqual(['保存到相册成功']);
     expect(album().saved[0]).toMatchObject({ name: 'hello', quality: 100 });
     el.remove();
   });
@@ -211,11 +213,11 @@ describe('savepic', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('a capture without bytes saves nothing and says nothing', async () => {
+  it('a capture without bytes saves nothing and says the save failed', async () => {
     vi.spyOn(ShareUtil, 'capturePng').mockResolvedValue(null);
     await new MineLogic().savepic(new CaptureKey());
     expect(album().saved).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['保存到相册失败']);
   });
 });
 

@@ -126,11 +126,11 @@ export class MineLogic extends Controller {
     this.subtitle = WELCOME;
   }
 
-  /** Runs one picture action; action 0 answers once the save has started. Unknown actions do nothing. */
+  /** Runs one picture action and answers once it has ended, its toast shown. Unknown actions do nothing. */
   async getReduceExpression(action: number, { globalKey, path = '' }: PictureActionOptions = {}): Promise<void> {
     switch (action as PictureAction) {
       case PictureAction.saveCapture:
-        if (globalKey) void this.savepic(globalKey);
+        if (globalKey) await this.savepic(globalKey);
         return;
       case PictureAction.captureToQQ:
         if (globalKey) await (await shareUtil()).shareImageToQQ2(globalKey);
@@ -157,10 +157,13 @@ export class MineLogic extends Controller {
     toastPictureOutcome(await downloadPicture(path, { signal: this.cancelToken.signal }));
   }
 
-  /** Saves the captured view into the album. */
+  /** Saves the captured view into the album; a capture that yields nothing is a failed save. */
   async savepic(globalKey: CaptureKey): Promise<void> {
     const png = await (await shareUtil()).capturePng(globalKey);
-    if (!png || png.length === 0) return;
+    if (!png || png.length === 0) {
+      MyToast.show('保存到相册失败');
+      return;
+    }
     const result = await ports.album.saveImage(png, { quality: 100, name: 'hello' });
     MyToast.show(result.isSuccess ? '保存到相册成功' : '保存到相册失败');
   }

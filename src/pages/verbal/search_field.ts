@@ -16,8 +16,11 @@ export async function pasteInto(field: TextController): Promise<boolean> {
   return true;
 }
 
-/** A chat line's copy button: the whole text to the clipboard and "复制成功" ("复制失败" when nothing was copied); a line without text copies nothing. */
+/**
+ * A chat line's copy button: the whole text to the clipboard and "复制成功" ("复制失败" when nothing was copied).
+ * A line without text, or with an empty one, leaves the clipboard as it was and says nothing.
+ */
 export async function copyChatLine(value: string | null | undefined): Promise<void> {
-  if (value == null) return;
+  if (!value) return;
   MyToast.show((await ports.clipboard.writeText(value)) ? '复制成功' : '复制失败');
 }

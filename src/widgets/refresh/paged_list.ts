@@ -7,6 +7,12 @@ export const LONG_PAGE = 200;
 
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** A page that arrived: the rows to show, and how many the reply held. */
+interface Page<T> {
+  rows: readonly T[];
+  length: number;
+}
+
 export interface PagedListOptions<T, Q> {
   /** Rows asked per page; a next page with fewer ends the list. */
   pageSize: number;
@@ -14,9 +20,11 @@ export interface PagedListOptions<T, Q> {
   firstPageEnds?: boolean;
   /**
    * Asks page `pageNo` (from 1) of `query`: the page's rows, or null when the reply brought none to show
-   * (the backend client has told the user why). A throw counts as null.
+   * (the backend client has told the user why). A throw counts as null. A null row is one of the reply's
+   * that cannot be shown (the fetch has logged why): it counts toward the page's length, which decides
+   * where the list ends, but is left out.
    */
-  fetch: (pageNo: number, query: Q) => Promise<readonly T[] | null | undefined>;
+  fetch: (pageNo: number, query: Q) => Promise<readonly (T | null)[] | null | undefined>;
   /**
    * Runs with every page of the current query before it is shown, and is awaited. It also runs for a page
    * that arrives after `dispose()` (what it stores outlives the screen); the rows are then not shown.
@@ -111,12 +119,12 @@ export class PagedList<T, Q = undefined> {
     const generation = this.generation;
     const pageNo = this.pageNo + 1;
     const query = this.query;
-    const rows = await this.ask(pageNo, query);
+    const page = await this.ask(pageNo, query);
     if (generation !== this.generation) return;
-    if (rows) await this.announce(rows, pageNo, query);
+    if (page) await this.announce(page.rows, pageNo, query);
     if (generation !== this.generation) return;
     this.morePending = false;
-    this.finish(rows, pageNo);
+    this.finish(page, pageNo);
   }
 
   /** Takes `row` out of the list (an item removed from the favourites, say). */
@@ -147,26 +155,27 @@ export class PagedList<T, Q = undefined> {
     this.firstPending = true;
     this.morePending = false;
     const query = this.query;
-    const rows = await this.ask(1, query);
+    const page = await this.ask(1, query);
     if (generation !== this.generation) return;
-    if (rows) await this.announce(rows, 1, query);
+    if (page) await this.announce(page.rows, 1, query);
     if (generation !== this.generation) return;
     this.firstPending = false;
-    this.finish(rows, 1);
+    this.finish(page, 1);
   }
 
-  private finish(rows: readonly T[] | null, pageNo: number): void {
+  private finish(page: Page<T> | null, pageNo: number): void {
     if (this.disposed) return;
     const rc = this.refreshController;
     const first = pageNo === 1;
     if (first) this.isLoading = false;
-    if (!rows) {
+    if (!page) {
       if (first) rc.refreshFailed();
       rc.loadFailed();
       return;
     }
+    const { rows } = page;
     this.pageNo = pageNo;
-    const short = rows.length < this.options.pageSize;
+    const short = page.length < this.options.pageSize;
     if (first) {
       this.firstArrived = true;
       this.rows = rows.slice();
@@ -179,16 +188,17 @@ export class PagedList<T, Q = undefined> {
     }
   }
 
-  private async ask(pageNo: number, query: Q): Promise<readonly T[] | null> {
-    let rows: readonly T[] | null;
+  private async ask(pageNo: number, query: Q): Promise<Page<T> | null> {
+    let reply: readonly (T | null)[] | null;
     try {
-      rows = (await this.options.fetch(pageNo, query)) ?? null;
+      reply = (await this.options.fetch(pageNo, query)) ?? null;
     } catch (e) {
       logger.w(`page ${pageNo} not loaded`, e);
       return null;
     }
-    if (rows && rows.length > LONG_PAGE) await nextTask();
-    return rows;
+    if (!reply) return null;
+    if (reply.length > LONG_PAGE) await nextTask();
+    return { rows: reply.filter((r): r is T => r !== null), length: reply.length };
   }
 
   private async announce(rows: readonly T[], pageNo: number, query: Q): Promise<void> {

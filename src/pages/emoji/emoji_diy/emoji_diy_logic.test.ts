@@ -3,6 +3,8 @@ import { nav, registry, toast } from '../../../kit';
 import { ports } from '../../../platform';
 import type { FakeViewCapture } from '../../../platform/view_capture';
 import type { FakeAlbum } from '../../../platform/album';
+import type { FakeWeChatSdk } from '../../../platform/wechat';
+import type { FakeQqSdk } from '../../../platform/qq';
 import { HttpAPI } from '../../../network/http_api';
 import { ResponseData } from '../../../network/response_data';
 import { DiyItemsModel } from '../../../model/diy_items_model';
@@ -152,6 +154,28 @@ describe('side buttons', () => {
     await tap(1);
     expect(post).not.toHaveBeenCalled();
     expect(toasts).toEqual(['错误,请稍后重试']);
+  });
+
+  it.each([
+    ['save', 0, '保存到相册失败'],
+    ['WeChat', 2, '未获取到文件'],
+    ['QQ', 3, '未获取到文件'],
+  ])('%s: a tap while the capture runs is ignored; a failed capture says so', async (_n, index, text) => {
+    await signIn();
+    (ports.wechat as FakeWeChatSdk).installed = (ports.qq as FakeQqSdk).installed = true;
+    logic.setLayer('bodyLayer', item(1));
+    let fail: (e: Error) => void = () => {};
+    const taken = vi
+      .spyOn(capture(), 'capturePng')
+      .mockImplementation(() => new Promise<Uint8Array>((_ok, no) => (fail = no)));
+    const run = logic.getDiyBtnOnClick(index);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(taken).toHaveBeenCalledTimes(1);
+    await tap(index);
+    expect(taken).toHaveBeenCalledTimes(1);
+    fail(new Error('tainted canvas'));
+    await run;
+    expect(toasts).toEqual([text]);
   });
 
   it('an upload error shows its message; a double tap on save saves once', async () => {

@@ -6,7 +6,10 @@ export const TAP_SLOP = 6;
 
 export interface GestureHandlers {
   tap?: () => void;
-  /** A drag begins (again, when a finger joins or leaves) at this focal point. */
+  /**
+   * A drag begins at this focal point: where the touch went down (the first update follows at once, the
+   * finger already past the slop), or where the fingers are when one joins or leaves a drag.
+   */
   start?: (f: Offset) => void;
   update?: (f: Offset) => void;
 }
@@ -37,7 +40,9 @@ export function useLayerGesture(toLocal: (clientX: number, clientY: number) => O
     if (!pointers.current.delete(e.pointerId)) return;
     e.stopPropagation();
     if (pointers.current.size > 0) {
-      if (phase.current === 'dragging') h.current.start?.(centroid(pointers.current.values()));
+      const f = centroid(pointers.current.values());
+      if (phase.current === 'dragging') h.current.start?.(f);
+      else origin.current = f;
       return;
     }
     if (phase.current === 'pending' && !cancelled) h.current.tap?.();
@@ -50,12 +55,11 @@ export function useLayerGesture(toLocal: (clientX: number, clientY: number) => O
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       e.currentTarget.setPointerCapture?.(e.pointerId);
       pointers.current.set(e.pointerId, local(e));
-      if (pointers.current.size === 1) {
-        phase.current = 'pending';
-        origin.current = local(e);
-      } else if (phase.current === 'dragging') {
-        h.current.start?.(centroid(pointers.current.values()));
-      }
+      const f = centroid(pointers.current.values());
+      if (pointers.current.size === 1) phase.current = 'pending';
+      if (phase.current === 'dragging') h.current.start?.(f);
+      // the slop is measured from where the fingers now are
+      else origin.current = f;
     },
     onPointerMove: (e: ReactPointerEvent) => {
       if (!pointers.current.has(e.pointerId)) return;
@@ -65,7 +69,9 @@ export function useLayerGesture(toLocal: (clientX: number, clientY: number) => O
       if (phase.current === 'pending') {
         if (Math.hypot(f.dx - origin.current.dx, f.dy - origin.current.dy) < TAP_SLOP) return;
         phase.current = 'dragging';
-        h.current.start?.(f);
+        // the movement within the slop counts: the layer stays under the finger
+        h.current.start?.(origin.current);
+        h.current.update?.(f);
       } else if (phase.current === 'dragging') {
         h.current.update?.(f);
       }

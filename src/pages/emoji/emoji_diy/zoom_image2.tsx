@@ -308,9 +308,14 @@ const WidgetText = observer(function WidgetText({ state, toLocal }: { state: Zoo
         badgePressed.current = true;
         badgeGesture.onPointerDown(e);
       }}
-      onPointerCancel={(e) => {
+      // every end of the press lets the field's blur end an edit again, a slide off the badge too
+      onPointerUp={(e) => {
+        badgeGesture.onPointerUp(e);
         badgePressed.current = false;
+      }}
+      onPointerCancel={(e) => {
         badgeGesture.onPointerCancel(e);
+        badgePressed.current = false;
       }}
       style={{ position: 'absolute', right: w(10), top: 0, width: hw, height: hw, touchAction: 'none' }}
     >

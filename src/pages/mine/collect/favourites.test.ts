@@ -21,6 +21,15 @@ const emojiRows = (n: number, from = 0) =>
     data_id: from + i,
     detail: { id: from + i, image: `http://p.test/${from + i}.png` },
   }));
+const pairRows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 900 + from + i,
+    type: 'avatar',
+    data_id: from + i,
+    detail: { male_avatar: `http://p.test/m${from + i}.png`, female_avatar: `http://p.test/f${from + i}.png` },
+  }));
+/** The rows with the one at `at` pointing at content that is gone: its "detail" an empty list. */
+const withGone = (rows: object[], at: number) => rows.map((r, i) => (i === at ? { ...r, detail: [] } : r));
 const get2Page = (lists: unknown[]): JsonMap => ({ code: 1, msg: 'ok', data: { lists } });
 
 let toasts: string[];
@@ -112,6 +121,28 @@ describe('favourite emoji', () => {
   });
 });
 
+describe('a favourite emoji or pair whose content is gone', () => {
+  it.each([
+    ['emoji', () => new CollectEmjioLogic(), emojiRows],
+    ['avatars', () => new CollectHeadLogic(), pairRows],
+  ] as const)(
+    '%s: left out, the rest shown; a page of fifty with one such row is still a full page',
+    async (_n, make, rows) => {
+      const sent = get2Replies([get2Page(withGone(rows(50), 3)), get2Page(withGone(rows(50, 50), 0)), get2Page([])]);
+      const logic = make();
+      await logic.getdataList(false);
+      expect([logic.dataList.length, logic.paged.isEmpty]).toEqual([49, false]);
+      await logic.getdataList(true);
+      expect(logic.dataList.map((r) => r.data_id)).not.toContain(3);
+      expect(logic.dataList).toHaveLength(98);
+      expect(logic.refreshController.footerStatus).not.toBe('noMore');
+      await logic.getdataList(true);
+      expect(sent.map((p) => p['page_no'])).toEqual([1, 2, 3]);
+      expect(toasts).toEqual([]);
+    },
+  );
+});
+
 describe('favourite avatars', () => {
   const pairRow = {
     id: 1,
@@ -157,11 +188,11 @@ describe('favourite avatars', () => {
 describe('favourite articles', () => {
   const reply = (lists: unknown[]) => ResponseData.fromJson({ code: 1, msg: '', data: { lists } });
 
-  it("opens with the row's own kind; a row without an article does not open; return reloads the first page", async () => {
+  it("opens with the row's own kind; a row without an id does not open; return reloads the first page", async () => {
     const replies = [
       reply([
         { id: 1, type: 'chatcase', detail: { id: 3001, title: '案例' } },
-        { id: 2, type: 'ency', detail: [] },
+        { type: 'ency', title: '无编号' },
       ]),
       reply([]),
     ];
@@ -180,6 +211,26 @@ describe('favourite articles', () => {
     expect(open).toHaveBeenCalledWith('/article/details', { id: 3001, title: '案例', type: 'chatcase' });
     expect(sent.map((p) => p['page_no'])).toEqual([1, 1]);
     expect(logic.dataList).toEqual([]);
+  });
+
+  it('a favourite whose article is gone is left out; twenty rows with it are still a full page', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({
+      id: i,
+      type: 'ency',
+      detail: { id: 100 + i, title: `第${i}篇` },
+    }));
+    const sent: Params[] = [];
+    vi.spyOn(HttpAPI, 'get').mockImplementation(async (_u, params) => {
+      sent.push({ ...params });
+      return reply(params?.['page_no'] === 1 ? withGone(full, 5) : []);
+    });
+    const logic = new CollectArticleLogic();
+    await logic.getList(false);
+    expect(logic.dataList.map((r) => r.article.id)).not.toContain(105);
+    expect(logic.dataList.every((r) => r.article.id !== null && r.article.title)).toBe(true);
+    expect([logic.dataList.length, logic.refreshController.footerStatus === 'noMore']).toEqual([19, false]);
+    await logic.getList(true);
+    expect(sent.map((p) => p['page_no'])).toEqual([1, 2]);
   });
 
   it('the reload on return drops a next page that was on its way', async () => {
@@ -203,14 +254,15 @@ describe('favourite scripts', () => {
   const rows = [
     { id: 1, type: 'words', data_id: 11, detail: { id: 11, title: 't', content: [{ key: 1, value: 'v' }] } },
     { id: 2, type: 'words', data_id: 12, detail: [] },
+    { id: 13, title: '不在收藏里', is_collect: false, content: [{ key: 2, value: 'w' }] },
   ];
 
-  it('a script taken out leaves the list; a row without its script offers no add', async () => {
+  it('a script taken out leaves the list; a row without its script offers no add, a script of its own does', async () => {
     vi.spyOn(HttpAPI, 'get').mockResolvedValue(ResponseData.fromJson({ code: 1, msg: '', data: { lists: rows } }));
     const logic = new CollectScriptLogic();
     await logic.getList(false);
-    const [script, orphan] = logic.dataList;
-    expect([logic.canAdd(script!), logic.canAdd(orphan!)]).toEqual([true, false]);
+    const [script, orphan, plain] = logic.dataList;
+    expect([script, orphan, plain].map((r) => logic.canAdd(r!))).toEqual([true, false, true]);
     const posts = heldPosts();
     await logic.collectAction(orphan!);
     expect(posts).toHaveLength(0);
@@ -221,6 +273,11 @@ describe('favourite scripts', () => {
     });
     posts[0]!.answer(true);
     await settle();
-    expect([logic.dataList, toasts]).toEqual([[orphan], ['取消收藏']]);
+    expect([logic.dataList, toasts]).toEqual([[orphan, plain], ['取消收藏']]);
+    void logic.collectAction(plain!);
+    expect(posts[1]).toMatchObject({ url: Api.USER_COLLECT, params: { type: 'words', user_id: 42, data_id: '13' } });
+    posts[1]!.answer(true);
+    await settle();
+    expect([plain!.collected, logic.dataList.length, toasts[1]]).toEqual([true, 2, '收藏成功']);
   });
 });

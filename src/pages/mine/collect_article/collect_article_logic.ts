@@ -2,17 +2,25 @@ import { nav } from '../../../kit';
 import { Api } from '../../../network/api';
 import { HttpAPI } from '../../../network/http_api';
 import { ArticleItemModel } from '../../../model/article_list_model';
-import { asObject, readObjectList, textOf } from '../../../model/json_read';
+import { asObject, isJsonObject, MalformedJsonError, readObjectList, textOf } from '../../../model/json_read';
 import { BusyGuard } from '../../../utils/busy_guard';
 import { logger } from '../../../utils/logger';
 import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
+import { favouriteRow } from '../collect/favourite_rows';
 
 /** A favourite article and the kind of its favourite row (the list holds every kind). */
 export interface FavouriteArticle {
   article: ArticleItemModel;
   type: string | null;
 }
+
+/** A favourite whose article is gone ("detail" an empty list) would be a blank card that opens nothing. */
+const readArticleRow = favouriteRow('article', (row): FavouriteArticle => {
+  const detail = row['detail'];
+  if (detail != null && !isJsonObject(detail)) throw new MalformedJsonError('detail', detail);
+  return { article: ArticleItemModel.fromJson(row), type: textOf(row['type']) };
+});
 
 /** The favourite articles, twenty a page; coming back from an article reloads the first page. */
 export class CollectArticleLogic extends PagedLogic<FavouriteArticle> {
@@ -43,7 +51,7 @@ export class CollectArticleLogic extends PagedLogic<FavouriteArticle> {
     });
   }
 
-  private async fetchPage(pageNo: number): Promise<FavouriteArticle[] | null> {
+  private async fetchPage(pageNo: number): Promise<(FavouriteArticle | null)[] | null> {
     const reply = await HttpAPI.get(
       Api.COLLECT_LIST,
       { type: 'all', page_no: pageNo, page_size: this.pageSize },
@@ -51,10 +59,7 @@ export class CollectArticleLogic extends PagedLogic<FavouriteArticle> {
     );
     if (!reply?.success) return null;
     try {
-      return readObjectList(asObject(reply.results), 'lists', (row) => ({
-        article: ArticleItemModel.fromJson(row),
-        type: textOf(row['type']),
-      }));
+      return readObjectList(asObject(reply.results), 'lists', readArticleRow);
     } catch (e) {
       logger.w('collect lists unreadable', e);
       return null;

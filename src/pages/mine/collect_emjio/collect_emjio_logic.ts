@@ -7,6 +7,7 @@ import { SheetCursor } from '../../emoji/emoji_dt_list/sheet_cursor';
 import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { toggleCollect } from '../../../utils/collect_util';
+import { favouriteRow } from '../collect/favourite_rows';
 
 /** The favourite emoji, fifty a page, and the row marked in the grid and shown in the sheet. */
 export class CollectEmjioLogic extends PagedLogic<CollectEmojiModel> {
@@ -24,7 +25,7 @@ export class CollectEmjioLogic extends PagedLogic<CollectEmojiModel> {
           latest: 1,
         }),
         'lists',
-        CollectEmojiModel.fromJson,
+        favouriteRow('emoji', CollectEmojiModel.fromJson),
       ),
   });
   private readonly toggling = new BusyGuard<CollectEmojiModel>();

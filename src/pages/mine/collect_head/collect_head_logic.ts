@@ -8,6 +8,7 @@ import { PagedLogic } from '../../../widgets/refresh/paged_logic';
 import { PagedList } from '../../../widgets/refresh/paged_list';
 import { toggleCollect } from '../../../utils/collect_util';
 import { RequestDataType } from '../../../utils/enums';
+import { favouriteRow } from '../collect/favourite_rows';
 
 /** The favourite couple avatars, fifty pairs a page. */
 export class CollectHeadLogic extends PagedLogic<CollectAvatarModel> {
@@ -19,7 +20,7 @@ export class CollectHeadLogic extends PagedLogic<CollectAvatarModel> {
       get2List(
         await HttpAPI.get2(Api.COLLECT_LIST, { page_no: pageNo, page_size: this.pageSize, type: 'avatar', latest: 1 }),
         'lists',
-        CollectAvatarModel.fromJson,
+        favouriteRow('avatar', CollectAvatarModel.fromJson),
       ),
   });
   private readonly toggling = new BusyGuard<CollectAvatarModel>();

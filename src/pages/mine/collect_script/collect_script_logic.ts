@@ -27,9 +27,9 @@ export class CollectScriptLogic extends PagedLogic<ChatScriptItemModel> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }
 
-  /** Whether the card can be put back after removal: a favourite row without its script names no script. */
+  /** Whether the card offers "收藏": a favourite row whose script is gone names no script to add. */
   canAdd(item: ChatScriptItemModel): boolean {
-    return item.collected || item.detail !== null;
+    return item.collected || !item.detailUnreadable;
   }
 
   async collectAction(item: ChatScriptItemModel): Promise<void> {

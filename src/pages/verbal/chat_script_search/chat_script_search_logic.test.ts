@@ -365,7 +365,7 @@ describe('field and copy', () => {
 
   it.each([
     ['a text', '晚安，好梦', false, '晚安，好梦', ['复制成功']],
-    ['an empty text', '', false, '', ['复制成功']],
+    ['an empty text', '', false, 'before', []],
     ['no text', null, false, 'before', []],
     ['a text to a clipboard that refuses it', '晚安', true, 'before', ['复制失败']],
   ])('copying %s', async (_l, value, refuse, clip, shown) => {

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { ChatScriptItemModel } from '../../../model/chat_script_list_model';
 import { UserUtil } from '../../../utils/user_util';
 import { SexType } from '../../../utils/enums';
-import { h, sp, w } from '../../../kit';
+import { screen } from '../../../kit';
 import { _leftWidget, _rightWidget } from './chat_bubble';
 import { installScaleVariables } from '../../../kit/screen_vars';
 import './script_card.css';
@@ -51,12 +51,14 @@ export const ScriptCard = observer(function ScriptCard({
  * the card.
  */
 export function estimateCardHeight(item: ChatScriptItemModel): number {
-  const perLine = Math.max(1, Math.floor(w(170) / sp(14)));
-  let height = h(8) * 4 + Math.max(sp(15) * 1.4, sp(13) * 1.4 + h(8)) + h(15);
+  // the scale read once: a 10,000-row reply guesses every row's height
+  const { scaleWidth: sw, scaleHeight: sh, scaleText: st } = screen.factors;
+  const perLine = Math.max(1, Math.floor((170 * sw) / (14 * st)));
+  let height = 8 * sh * 4 + Math.max(15 * st * 1.4, 13 * st * 1.4 + 8 * sh) + 15 * sh;
   for (const line of item.lines) {
     const text = line.value ?? '';
     const lines = text.split('\n').reduce((n, part) => n + Math.max(1, Math.ceil(part.length / perLine)), 0);
-    height += w(6) * 2 + Math.max(w(34), Math.min(5, lines) * sp(14) * 1.4 + w(10) * 2);
+    height += 6 * sw * 2 + Math.max(34 * sw, Math.min(5, lines) * 14 * st * 1.4 + 10 * sw * 2);
   }
   return height;
 }

@@ -14,6 +14,7 @@ import { RectIndicator } from '../widgets/rect_indicator';
 import { TabUnderline, TabUnderlineIndicator } from '../widgets/tab_underline_indicator';
 import { BottomBar, BottomBarItem } from '../widgets/bottom_bar';
 import { toast } from '../kit';
+import { PINK } from '../style/colors';
 
 /** A paged list over `total` rows, pages of `size`, answered after `delayMs`; rows name their round of refresh. */
 export class DemoListLogic {
@@ -92,7 +93,7 @@ export const ComponentsDemoPage = observer(function ComponentsDemoPage({
     return () => clearInterval(id);
   }, []);
   const underline = new TabUnderlineIndicator({
-    borderSide: { color: '#F192A8', width: w(5) },
+    borderSide: { color: PINK, width: w(5) },
     bottomOffset: w(5),
     indicatorWidth: w(28),
   });
@@ -152,7 +153,7 @@ export const ComponentsDemoPage = observer(function ComponentsDemoPage({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  color: i === dot ? '#F192A8' : '#666',
+                  color: i === dot ? PINK : '#666',
                 }}
               >
                 {t}

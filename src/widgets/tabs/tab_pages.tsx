@@ -16,7 +16,6 @@ export function labelsBuilt(count: number, selected: number, grown: number): num
   return Math.min(count, Math.max(LABEL_CHUNK, selected + 1 + LABEL_CHUNK / 2, grown));
 }
 
-
 /**
  * Sideways-scrolling tab labels; the selected one black and medium, with an underline (pink by default).
  * A tab chosen by a swipe of the pages is brought to the middle of the bar.

@@ -7,7 +7,9 @@ import { MyText } from '../utils/mytext';
 import { Button } from '../utils/button';
 import { MyImage, WrapperImage } from './my_image';
 import { assetUrl } from './asset';
-import { classicFooter, classicHeader, type LoadFooter, type RefreshHeader } from './refresh/classic_indicators';
+
+// the list states live apart: the first screen needs them, and none of the rest
+export { buildLoad, myNoDataView } from './list_states';
 
 export const PRIMARY_COLOR = '#F0507A';
 
@@ -145,58 +147,6 @@ const GroupTitle = observer(function GroupTitle({ title, hot }: { title: string;
 /** Section heading, with the hot mark when `hot`. */
 export function groupTitle(title: string, hot = false): ReactNode {
   return <GroupTitle title={title} hot={hot} />;
-}
-
-const NoDataView = observer(function NoDataView() {
-  return (
-    <div
-      data-testid="no-data"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-        padding: '40px 0',
-      }}
-    >
-      <img
-        src={assetUrl('images/not_data.png')}
-        alt=""
-        draggable={false}
-        style={{ width: w(280), height: w(69), objectFit: 'contain' }}
-      />
-      <div style={{ height: 15 }} />
-      <MyText text="~暂无数据~" color="#A3B1BF" fontSize={13} fontWeight={400} />
-    </div>
-  );
-});
-
-/** The empty-list view. */
-export function myNoDataView(): ReactNode {
-  return <NoDataView />;
-}
-
-/** The loading view: the animated picture, centred. */
-export function buildLoad(): ReactNode {
-  return (
-    <div
-      data-testid="load-view"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, padding: '40px 0' }}
-    >
-      <MyImage src="loading_gif.gif" isAssetImage width={80} height={80} fit="fill" />
-    </div>
-  );
-}
-
-/** Pull-to-refresh header of the list (texts 下拉刷新 / 松开刷新 / 正在刷新 / 刷新成功 / 刷新失败). */
-export function buildClassicHeader(): RefreshHeader {
-  return classicHeader;
-}
-
-/** Load-more footer: a spinner, or "-- END --" once there is no more. */
-export function buildFooter(): LoadFooter {
-  return classicFooter;
 }
 
 function RightArrow() {

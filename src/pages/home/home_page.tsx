@@ -6,7 +6,7 @@ import { assetUrl } from '../../widgets/asset';
 import { LazyRootContext } from '../../widgets/lazy_mount';
 import { NearScreenGrid } from '../../widgets/near_screen';
 import { LazyPage } from '../../widgets/lazy_page';
-import { buildLoad, myNoDataView } from '../../widgets/view';
+import { buildLoad, myNoDataView } from '../../widgets/list_states';
 import { handleGlowNotification } from '../../utils/scroll_glow';
 import type { HomePageLogic } from './home_page_logic';
 import { menuListOnClick, openDiy, openSearchHistory } from './home_taps';

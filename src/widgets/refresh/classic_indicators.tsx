@@ -147,3 +147,16 @@ export const classicFooter: LoadFooter = {
     </div>
   ),
 };
+
+// The list pages' builders live with the indicators, not in the shared views: the start-up code holds those
+// views, and no list is built before the first screen.
+
+/** Pull-to-refresh header of the list (texts 下拉刷新 / 松开刷新 / 正在刷新 / 刷新成功 / 刷新失败). */
+export function buildClassicHeader(): RefreshHeader {
+  return classicHeader;
+}
+
+/** Load-more footer: a spinner, or "-- END --" once there is no more. */
+export function buildFooter(): LoadFooter {
+  return classicFooter;
+}

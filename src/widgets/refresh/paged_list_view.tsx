@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
-import { buildClassicHeader, buildFooter, buildLoad, myNoDataView } from '../view';
+import { buildLoad, myNoDataView } from '../view';
+import { buildClassicHeader, buildFooter } from './classic_indicators';
 import type { PagedList } from './paged_list';
 import { RefreshList, type ListItems, type RefreshListProps } from './refresh_list';
 

@@ -146,6 +146,27 @@ describe('refreshable list', () => {
     expect(renders.get(6)).toBe(1);
   });
 
+  it('rows built ahead that a scroll brings on screen are built with the rows it brings in, not left for an idle moment', async () => {
+    // an idle moment that never comes while the list scrolls
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    render(
+      <RefreshList
+        controller={new RefreshController()}
+        items={{ count: 500, estimateHeight: 100, render: (i) => <p data-testid="item">{`item ${i}`}</p> }}
+      />,
+    );
+    expect(view.getAllByTestId('row-pending').length).toBeGreaterThan(0);
+    const list = view.getByTestId('refresh-list');
+    act(() => {
+      list.scrollTop = 300;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryAllByTestId('row-pending')).toHaveLength(0);
+    expect(view.getByText('item 9')).toBeTruthy();
+  });
+
   it("a scroll's new window is rendered after the scroll event, once for all the steps before it", async () => {
     render(
       <RefreshList

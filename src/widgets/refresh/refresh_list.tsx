@@ -483,11 +483,22 @@ function buildAhead(): void {
   if (aheadBuilds.size > 0) aheadTick = whenIdle(buildAhead, AHEAD_WAIT_MS);
 }
 
+/** A scroll brings the rows built ahead on screen: they are due with the rows it brings in, idle or not. */
+function aheadNowDue(): void {
+  if (aheadBuilds.size === 0) return;
+  for (const build of aheadBuilds) dueBuilds.add(build);
+  aheadBuilds.clear();
+  aheadTick?.();
+  aheadTick = null;
+  dueTick ??= afterPaint(buildDue);
+}
+
 function queueBuild(build: () => void, ahead: boolean): () => void {
   if (ahead) {
     aheadBuilds.add(build);
     aheadTick ??= whenIdle(buildAhead, AHEAD_WAIT_MS);
-    return () => aheadBuilds.delete(build);
+    // it may have become due since
+    return () => void (aheadBuilds.delete(build) || dueBuilds.delete(build));
   }
   dueBuilds.add(build);
   dueTick ??= afterPaint(buildDue);
@@ -587,6 +598,9 @@ const VirtualRows = observer(function VirtualRows({
   const outside = (row: number) => !!shown && (row < shown.startIndex || row > shown.endIndex);
   ctx.waits = (row) => scrolling || outside(row);
   ctx.ahead = (row) => !scrolling && outside(row);
+  useEffect(() => {
+    if (scrolling) aheadNowDue();
+  }, [scrolling]);
   ctx.contentHeight = (row) => (virtualizer.measurementsCache[row]?.size ?? estimateSize(row)) - gapAbove(row);
 
   return (

@@ -7,8 +7,8 @@ import { loading } from './loading';
 import { sp } from './screen';
 import './kit.css';
 
-/** A page that fails to render shows a notice instead, and the rest of the app keeps running. */
-class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** What fails to render shows `fallback` instead (and is reported); the rest of the app keeps running. */
+export class ErrorBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -17,7 +17,7 @@ class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     reportPageError(error);
   }
   render() {
-    return this.state.failed ? <PageFailed /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
@@ -42,7 +42,11 @@ const EntryView = observer(function EntryView({
 }) {
   const ms = entry.options.transitionMs;
   const anim: CSSProperties = { animationDuration: `${ms}ms` };
-  const body: ReactNode = entry.error ? <PageFailed /> : <EntryErrorBoundary>{entry.element}</EntryErrorBoundary>;
+  const body: ReactNode = entry.error ? (
+    <PageFailed />
+  ) : (
+    <ErrorBoundary fallback={<PageFailed />}>{entry.element}</ErrorBoundary>
+  );
   if (entry.kind === 'page') {
     return (
       <div

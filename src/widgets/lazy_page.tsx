@@ -1,5 +1,5 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { reportPageError } from '../kit/navigator';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../kit/views';
 import { logger } from '../utils/logger';
 import './widgets.css';
 
@@ -71,27 +71,14 @@ export function LazyPage({ load }: { load: () => Promise<() => ReactNode> }) {
   if (state === 'loading') return null;
   if (state === 'failed') return <PartFailed onRetry={again} />;
   return (
-    <PartBoundary key={round} onRetry={again}>
+    <ErrorBoundary key={round} fallback={<PartFailed onRetry={again} />}>
       <Built page={state.page} />
-    </PartBoundary>
+    </ErrorBoundary>
   );
 }
 
 function Built({ page }: { page: () => ReactNode }) {
   return page();
-}
-
-class PartBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    reportPageError(error);
-  }
-  render() {
-    return this.state.failed ? <PartFailed onRetry={this.props.onRetry} /> : this.props.children;
-  }
 }
 
 function PartFailed({ onRetry }: { onRetry: () => void }) {

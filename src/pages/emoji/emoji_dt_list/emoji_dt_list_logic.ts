@@ -56,10 +56,6 @@ export class EmojiDtListLogic extends PagedLogic<string> {
     this.title = textArg(args, 'title', '');
   }
 
-  override onReady(): void {
-    void this.getList(false);
-  }
-
   getList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }

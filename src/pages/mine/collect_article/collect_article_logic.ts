@@ -32,10 +32,6 @@ export class CollectArticleLogic extends PagedLogic<FavouriteArticle> {
   });
   private readonly opening = new BusyGuard<FavouriteArticle>();
 
-  override onReady(): void {
-    void this.getList(false);
-  }
-
   getList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }

@@ -34,10 +34,6 @@ export class CollectEmjioLogic extends PagedLogic<CollectEmojiModel> {
     return this.cursor.selectedIndex;
   }
 
-  override onReady(): void {
-    void this.getdataList(false);
-  }
-
   getdataList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }

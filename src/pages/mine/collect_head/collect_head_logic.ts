@@ -26,10 +26,6 @@ export class CollectHeadLogic extends PagedLogic<CollectAvatarModel> {
   private readonly toggling = new BusyGuard<CollectAvatarModel>();
   private readonly saving = new BusyGuard<CollectAvatarModel>();
 
-  override onReady(): void {
-    void this.getdataList(false);
-  }
-
   getdataList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }

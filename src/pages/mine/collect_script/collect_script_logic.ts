@@ -19,10 +19,6 @@ export class CollectScriptLogic extends PagedLogic<ChatScriptItemModel> {
   });
   private readonly toggling = new BusyGuard<ChatScriptItemModel>();
 
-  override onReady(): void {
-    void this.getList(false);
-  }
-
   getList(loadMore: boolean): Promise<void> {
     return loadMore ? this.paged.loadMore() : this.paged.reset();
   }

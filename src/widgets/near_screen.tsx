@@ -47,14 +47,19 @@ function visiblePart(el: HTMLElement, axis: Axis, clippers: readonly HTMLElement
   return { start: lo - origin, end: hi - origin };
 }
 
+// Whether the document is laid out at all, read once: each read in a render would force a layout there.
+let laidOut: boolean | undefined;
+
 /**
  * Before the element is measured: nothing, as it is measured before the first frame; where nothing is laid out
  * at all (a test document), the first screenful.
  */
-const firstGuess = (axis: Axis): Span =>
-  document.documentElement.getBoundingClientRect().height > 0
+const firstGuess = (axis: Axis): Span => {
+  laidOut ??= document.documentElement.getBoundingClientRect().height > 0;
+  return laidOut
     ? { start: 0, end: 0 }
     : { start: 0, end: (axis === 'y' ? window.innerHeight : window.innerWidth) + NEAR_SCREEN_AHEAD };
+};
 
 /**
  * The stretch of `ref`'s element that is on screen or within `NEAR_SCREEN_AHEAD` of it, along `axis`, and the

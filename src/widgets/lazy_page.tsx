@@ -83,7 +83,7 @@ function Built({ page }: { page: () => ReactNode }) {
 
 function PartFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="w-part-failed" role="alert" data-testid="part-failed">
+    <div className="kit-route-error w-part-failed" role="alert" data-testid="part-failed">
       <span>加载失败</span>
       <button type="button" className="w-tap" onClick={onRetry}>
         重试

@@ -8,11 +8,8 @@ export const backendUrl = () => process.env.BACKEND_URL!;
 /** Stored at every start unless a test says otherwise: the first-run notice was accepted. */
 const defaultStorage: Record<string, string | null> = { isFrist1: '12' };
 
-/**
- * Opens the app at `route` ("/" gives the shell) and waits for the first page.
- * `storage` is seeded into the key-value store once; a null value leaves that key absent.
- */
-export async function openApp(page: Page, route = '/', storage: Record<string, string | null> = {}): Promise<void> {
+/** `storage` is seeded into the key-value store at the page's next start; a null value leaves that key absent. */
+export async function seedStorage(page: Page, storage: Record<string, string | null> = {}): Promise<void> {
   await page.addInitScript(
     (items) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -21,6 +18,11 @@ export async function openApp(page: Page, route = '/', storage: Record<string, s
     },
     { ...defaultStorage, ...storage },
   );
+}
+
+/** Opens the app at `route` ("/" gives the shell) with `storage` seeded, and waits for the first page. */
+export async function openApp(page: Page, route = '/', storage: Record<string, string | null> = {}): Promise<void> {
+  await seedStorage(page, storage);
   await page.goto(appUrl() + route);
   await page.locator('.kit-page').first().waitFor();
 }

@@ -15,7 +15,7 @@ import {
 import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
-import { openApp, signedIn } from '../e2e/fixtures.ts';
+import { seedStorage, signedIn } from '../e2e/fixtures.ts';
 import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -438,13 +438,14 @@ async function oneRun(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
   const figures: Figures = {};
   try {
     await page.addInitScript(benchInit, STARTUP);
     const account = await signedIn(`bench-${process.pid}-${browserRun}`, backend);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await openApp(page, '/', account);
+    // observed as the floor is: a wait in the test library's own selector engine would load the page too
+    await seedStorage(page, account);
+    await page.goto(process.env['APP_URL']! + '/');
     // a moment that never comes (a selector the build does not have) is left out of the figures
     await page
       .waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, { timeout: 20_000 })
@@ -454,6 +455,8 @@ async function oneRun(
       'home content visible (ms)',
     );
     Object.assign(figures, await page.evaluate(() => window.__bench.marks));
+    // the script-time counters, only once start-up is measured: the floor's load has none
+    await cdp.send('Performance.enable');
     await page.waitForTimeout(1500); // a person reads the shell before searching
 
     for (const when of ['first time', 'route fetched']) {

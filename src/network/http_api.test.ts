@@ -366,17 +366,20 @@ describe('start-up hold', () => {
     ['a reply', { code: 1 }, 200],
     ['a failure', 'broken', 500],
   ])(
-    '%s that comes before the first screen is drawn is handled once it is, or after the longest hold',
+    '%s: a request made before the first screen is drawn leaves once it is, or after the longest hold',
     async (_l, body, status) => {
-      answer(body, status);
+      const seen = answer(body, status);
       for (const release of [() => HttpManager.releaseReplies(), null]) {
+        seen.length = 0;
         HttpManager.holdReplies(release ? 10_000 : 300);
         let done = false;
         const call = HttpAPI.get(url('/api/x'), {}).then(() => (done = true));
         await new Promise((r) => setTimeout(r, 150));
+        expect(seen).toHaveLength(0);
         expect(done).toBe(false);
         release?.();
         await call;
+        expect(seen).toHaveLength(1);
         expect(done).toBe(true);
       }
     },

@@ -137,9 +137,10 @@ export class HttpManager {
   private static releaseHeld: (() => void) | undefined;
 
   /**
-   * At start-up: a reply that comes before the first screen is drawn waits for it (`releaseReplies`), so a
-   * quick reply cannot hold back the first frame. A screen that is never drawn (the app started hidden)
-   * holds them at most `maxMs`.
+   * At start-up: a signed request made before the first screen is drawn leaves once it is (`releaseReplies`),
+   * and any reply that comes before then waits for it, so neither a request's preparation nor a quick reply
+   * holds back the first frame. A screen that is never drawn (the app started hidden) holds them at most
+   * `maxMs`.
    */
   static holdReplies(maxMs = 1000): void {
     if (HttpManager.repliesHeld) return;
@@ -209,8 +210,11 @@ export class HttpManager {
     params: Params,
     withLoading: boolean,
   ): Promise<{ json: JsonMap; envelope: ResponseData } | null> {
-    const user = UserStore.getUserInfoModel();
     const overlay = withLoading ? loading.show() : undefined;
+    // a request made while the first screen is built is prepared and sent once it is drawn, not inside that
+    // frame's task (its reply would wait for the frame anyway)
+    if (HttpManager.repliesHeld) await HttpManager.repliesHeld;
+    const user = UserStore.getUserInfoModel();
     const t = HttpManager.sign(params);
     const headers: Record<string, string> = { 'request-token': UserStore.getSign(params) };
     if (user && user.token !== undefined) headers['token'] = user.token;

@@ -7,6 +7,7 @@ import {
   type RefObject,
   type AriaRole,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Pixels built beyond each visible edge, so what a scroll uncovers is there before it shows. */
 export const NEAR_SCREEN_AHEAD = 600;
@@ -47,34 +48,83 @@ function visiblePart(el: HTMLElement, axis: Axis, clippers: readonly HTMLElement
   return { start: lo - origin, end: hi - origin };
 }
 
-// Whether the document is laid out at all, read once: each read in a render would force a layout there.
-let laidOut: boolean | undefined;
+/**
+ * Before the element is measured: nothing, as its first measure comes before the first frame that shows it;
+ * where sizes are never reported (a test document, nothing laid out), the first screenful.
+ */
+const firstGuess = (axis: Axis): Span =>
+  typeof ResizeObserver === 'undefined'
+    ? { start: 0, end: (axis === 'y' ? window.innerHeight : window.innerWidth) + NEAR_SCREEN_AHEAD }
+    : { start: 0, end: 0 };
+
+/** A user of the shared size watch: reads its element and returns what to write, or null for no change. */
+interface Measured {
+  measure(): { apply: () => void; first: boolean } | null;
+}
+
+const watchers = new Map<Element, Set<Measured>>();
+let sizes: ResizeObserver | undefined;
 
 /**
- * Before the element is measured: nothing, as it is measured before the first frame; where nothing is laid out
- * at all (a test document), the first screenful.
+ * One observer for every element followed here: its report comes after the browser's layout, so all the reads
+ * are made first, at no cost, and the writes after them. A first measure is written at once, so what it builds
+ * is in the frame being drawn; a later one is an ordinary update.
  */
-const firstGuess = (axis: Axis): Span => {
-  laidOut ??= document.documentElement.getBoundingClientRect().height > 0;
-  return laidOut
-    ? { start: 0, end: 0 }
-    : { start: 0, end: (axis === 'y' ? window.innerHeight : window.innerWidth) + NEAR_SCREEN_AHEAD };
-};
+function onSizes(entries: ResizeObserverEntry[]): void {
+  const users = new Set<Measured>();
+  for (const e of entries) for (const u of watchers.get(e.target) ?? []) users.add(u);
+  const now: Array<() => void> = [];
+  for (const u of users) {
+    const change = u.measure();
+    if (!change) continue;
+    if (change.first) now.push(change.apply);
+    else change.apply();
+  }
+  if (now.length > 0) flushSync(() => now.forEach((apply) => apply()));
+}
+
+function watchSizes(els: readonly Element[], user: Measured): () => void {
+  sizes ??= new ResizeObserver(onSizes);
+  for (const el of els) {
+    let set = watchers.get(el);
+    if (!set) {
+      watchers.set(el, (set = new Set()));
+      sizes.observe(el);
+    }
+    set.add(user);
+  }
+  return () => {
+    for (const el of els) {
+      const set = watchers.get(el);
+      set?.delete(user);
+      if (set?.size === 0) {
+        watchers.delete(el);
+        sizes?.unobserve(el);
+      }
+    }
+  };
+}
 
 /**
  * The stretch of `ref`'s element that is on screen or within `NEAR_SCREEN_AHEAD` of it, along `axis`, and the
  * element's width. It follows every scroll around the element (its own, the page's, a list's) and changes only
  * once a scroll has used up half the margin, so a scroll re-renders its user a few times a screen, not every
  * frame. A hidden element keeps its last stretch.
+ *
+ * Nothing is read while a page is built, which would force a layout there: the element is measured when the
+ * browser reports its size, after its own layout, and in the frame after a scroll.
  */
 export function useNearScreen(ref: RefObject<HTMLElement | null>, axis: Axis = 'y'): { span: Span; width: number } {
   const [state, setState] = useState(() => ({ span: firstGuess(axis), width: 0 }));
   const current = useRef(state);
+  // set up in the commit (no reads), so the first size report comes before the first frame is drawn
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const clippers = clippingAncestors(el, axis);
-    const update = () => {
+    let clippers: HTMLElement[] | undefined;
+    let measured = false;
+    const next = () => {
+      clippers ??= clippingAncestors(el, axis);
       const shown = visiblePart(el, axis, clippers);
       const width = el.clientWidth;
       const was = current.current;
@@ -84,33 +134,37 @@ export function useNearScreen(ref: RefObject<HTMLElement | null>, axis: Axis = '
         if (shown.start - half < span.start || shown.end + half > span.end)
           span = { start: shown.start - NEAR_SCREEN_AHEAD, end: shown.end + NEAR_SCREEN_AHEAD };
       }
-      if (span === was.span && width === was.width) return;
+      if (span === was.span && width === was.width) return null;
+      const first = !measured;
+      measured = true;
       current.current = { span, width };
-      setState(current.current);
+      return { apply: () => setState(current.current), first };
     };
-    update();
+    const user: Measured = { measure: next };
     let frame = 0;
     const later = () => {
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
-          update();
+          next()?.apply();
         });
     };
     document.addEventListener('scroll', later, { capture: true, passive: true });
     window.addEventListener('resize', later);
-    // the element moves when what is above it grows (a list measuring its rows): its boxes change size
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(later);
-    ro?.observe(el);
-    for (let p = el.parentElement; p && ro; p = p.parentElement) {
-      ro.observe(p);
-      if (p === clippers[0]) break;
+    let unwatch = () => {};
+    if (typeof ResizeObserver === 'undefined') later();
+    else {
+      // the element moves when what is above it grows (a list measuring its rows): its boxes change size.
+      // Which of them scrolls is not asked here, as that would compute styles inside the commit.
+      const boxes: Element[] = [];
+      for (let p: Element | null = el; p && p !== document.body; p = p.parentElement) boxes.push(p);
+      unwatch = watchSizes(boxes, user);
     }
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('scroll', later, { capture: true });
       window.removeEventListener('resize', later);
-      ro?.disconnect();
+      unwatch();
     };
   }, [ref, axis]);
   return state;

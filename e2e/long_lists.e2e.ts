@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
 import { expect, openApp, shot, signedIn, test } from './fixtures';
+import { hugeScriptList } from './huge_replies';
 
 const openSearch = (page: Page, args: Record<string, unknown>) =>
   page.evaluate((a) => void window.__app.nav.toNamed('/home/search', a), args);
@@ -69,16 +70,7 @@ test('a long result list builds only the cards near the viewport, keeps a favour
 });
 
 test('a result page of 10,000 scripts keeps the page answering and reaches its last card', async ({ page }, info) => {
-  const lists = Array.from({ length: 10_000 }, (_, i) => ({
-    id: i + 1,
-    title: `第${i + 1}条`,
-    views: 1,
-    is_collect: false,
-    content: [
-      { key: 1, value: `你好 ${i + 1}` },
-      { key: 2, value: '在干嘛呢' },
-    ],
-  }));
+  const huge = hugeScriptList();
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/api/index/listwords**', async (route) => {
@@ -86,7 +78,7 @@ test('a result page of 10,000 scripts keeps the page answering and reaches its l
     const first = new URL(route.request().url()).searchParams.get('page_no') === '1';
     return route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ code: 1, msg: 'ok', data: { lists: first ? lists : [] } }),
+      body: first ? huge : JSON.stringify({ code: 1, msg: 'ok', data: { lists: [] } }),
     });
   });
   await page.addInitScript(() => {

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, shot, test } from './fixtures';
-
-const N = 10_000;
-
-/** A category reply with N word groups (the first with N words), N scenes and N stages. */
-function hugeCategories(): string {
-  const cell = (i: number, kind: string) => ({ id: i, name: `${kind}${i}`, type: kind, image: '' });
-  const words = Array.from({ length: N }, (_, i) => ({
-    id: i,
-    name: `词组${i}`,
-    child: Array.from({ length: i === 0 ? N : 2 }, (_, j) => ({ id: i * 10 + j, name: `词${j}` })),
-  }));
-  const scene = Array.from({ length: N }, (_, i) => cell(i, '场景'));
-  const stage = Array.from({ length: N }, (_, i) => cell(i, '阶段'));
-  return JSON.stringify({ code: 1, msg: 'ok', data: { scene, stage, words } });
-}
+import { browseHugeCategories, hugeCategories } from './huge_replies';
 
 /** Records every long task (over 50 ms) of the page from its start. */
 const recordLongTasks = (page: Page) =>
@@ -38,25 +24,6 @@ const longTasksSince = (page: Page, since: number) =>
         .sort((a, b) => b - a),
     since,
   );
-
-/** In the page, with no test-driver queries meanwhile: swipe the word pages, scroll the tab bar far, pick a tab there, swipe to the stages. */
-const browse = (page: Page) =>
-  page.evaluate(async () => {
-    const wait = (t: number) => new Promise((r) => setTimeout(r, t));
-    const tab = document.querySelector('[data-testid=category-view]')!;
-    const pages = tab.querySelector<HTMLElement>('[data-testid=词组页]')!;
-    pages.scrollTo({ left: pages.clientWidth * 3 });
-    await wait(300);
-    const bar = tab.querySelector<HTMLElement>('[role=tablist][aria-label=词组]')!;
-    for (let i = 0; i < 5; i++) {
-      bar.scrollBy({ left: bar.scrollWidth });
-      await wait(100);
-    }
-    [...bar.querySelectorAll<HTMLElement>('[role=tab]')].find((t) => t.textContent === '词组150')!.click();
-    await wait(300);
-    [...tab.querySelectorAll<HTMLElement>('[role=tab]')].find((t) => t.textContent === '恋爱阶段')!.click();
-    await wait(500);
-  });
 
 test('the scripts tab stays responsive with 10,000 word groups, words, scenes and stages', async ({ page }) => {
   const body = hugeCategories();
@@ -83,7 +50,7 @@ test('the scripts tab stays responsive with 10,000 word groups, words, scenes an
   await expect(tab.getByRole('button', { name: /^场景\d+$/ })).toHaveCount(15);
 
   const beforeBrowsing = await pageNow(page);
-  await browse(page);
+  await browseHugeCategories(page);
   const onBrowsing = await longTasksSince(page, beforeBrowsing);
   await expect(tab.getByRole('tab', { name: '词组150', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByRole('group', { name: '词组150' })).toBeVisible();

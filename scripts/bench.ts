@@ -15,7 +15,8 @@ import {
 import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
-import { seedStorage, signedIn } from '../e2e/fixtures.ts';
+import { openApp, seedStorage, signedIn } from '../e2e/fixtures.ts';
+import { browseHugeCategories, HUGE, hugeCategories, hugeScriptList } from '../e2e/huge_replies.ts';
 import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -115,8 +116,21 @@ function benchInit(checks: ReadonlyArray<{ name: string; selector: string }>): v
       } else left.push(c);
     }
     if (left.length > 0) requestAnimationFrame(tick);
+    // the function is sent to the page alone: STARTED's text, written out
+    else if (checks.length > 0) console.debug('bench: started');
   };
   requestAnimationFrame(tick);
+}
+
+/** Logged by the start-up observer once every moment has come. */
+const STARTED = 'bench: started';
+
+/**
+ * Waits for the start-up observer's last moment. The driver waits outside the page: its own in-page wait
+ * would compile the test library's page script, and poll every frame, in the middle of the load it measures.
+ */
+async function started(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForEvent('console', { predicate: (m) => m.text() === STARTED, timeout });
 }
 
 /** Arms a timer: from the next tap on a "搜索" button (or from now) to the frame after a result card appears. */
@@ -424,6 +438,78 @@ async function openReference(
 
 type Figures = Record<string, number>;
 
+/** The page's longest task (over 50 ms) that ended after page time `since`; 0 when none did. */
+const longestSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) => Math.max(0, ...window.__bench.longTasks.filter((e) => e.start + e.duration > t).map((e) => e.duration)),
+    since,
+  );
+
+/**
+ * A reply of `HUGE` scripts and a scripts tab of `HUGE` word groups, scenes and stages, in a fresh page slowed
+ * like the others: the first card after the reply is in, and the longest tasks once it is.
+ */
+async function hugeReplies(context: BrowserContext, account: Record<string, string>): Promise<Figures> {
+  const figures: Figures = {};
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(benchInit, []);
+  const categories = hugeCategories();
+  const scripts = hugeScriptList();
+  const none = JSON.stringify({ code: 1, msg: 'ok', data: { lists: [] } });
+  let releaseCategories!: () => void;
+  const categoriesHeld = new Promise<void>((r) => (releaseCategories = r));
+  let releaseScripts!: () => void;
+  const scriptsHeld = new Promise<void>((r) => (releaseScripts = r));
+  await page.route('**/api/index/wordcategory', async (route) => {
+    await categoriesHeld;
+    await route.fulfill({ contentType: 'application/json', body: categories });
+  });
+  await page.route('**/api/index/listwords**', async (route) => {
+    await scriptsHeld;
+    const first = new URL(route.request().url()).searchParams.get('page_no') === '1';
+    await route.fulfill({ contentType: 'application/json', body: first ? scripts : none });
+  });
+  try {
+    await openApp(page, '/', account);
+    await page.waitForTimeout(1500);
+
+    // the scripts tab: its reply read and the tab built, then browsed far
+    await page.getByTestId('bottom-bar').getByText('话术', { exact: true }).click();
+    await page.getByTestId('load-view').first().waitFor();
+    const beforeCategories = await page.evaluate(() => performance.now());
+    releaseCategories();
+    await page.waitForTimeout(2500);
+    figures[`${HUGE} word groups: longest task on arrival (ms)`] = await longestSince(page, beforeCategories);
+    const beforeBrowsing = await page.evaluate(() => performance.now());
+    await browseHugeCategories(page);
+    figures[`${HUGE} word groups: longest task browsing (ms)`] = await longestSince(page, beforeBrowsing);
+
+    // a search whose first page holds them all
+    const button = await offerSearch(page);
+    await button.click();
+    await page.getByTestId('script-search').getByTestId('load-view').waitFor();
+    await page.waitForTimeout(800);
+    await armFirstCard(page, false);
+    const armed = await page.evaluate(() => performance.now());
+    releaseScripts();
+    const shown = armed + (await pendingResult(page));
+    await page.waitForTimeout(2000);
+    const arrived = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).findLast((e) =>
+          e.name.includes('/api/index/listwords'),
+        )?.responseEnd ?? NaN,
+    );
+    figures[`${HUGE} scripts: reply in → first card (ms)`] = shown - arrived;
+    figures[`${HUGE} scripts: longest task once the reply is in (ms)`] = await longestSince(page, arrived);
+  } finally {
+    await page.close();
+  }
+  return figures;
+}
+
 async function oneRun(
   contextOptions: BrowserContextOptions,
   browserRun: number,
@@ -445,11 +531,10 @@ async function oneRun(
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     // observed as the floor is: a wait in the test library's own selector engine would load the page too
     await seedStorage(page, account);
+    const up = started(page);
     await page.goto(process.env['APP_URL']! + '/');
     // a moment that never comes (a selector the build does not have) is left out of the figures
-    await page
-      .waitForFunction((n) => Object.keys(window.__bench.marks).length === n, STARTUP.length, { timeout: 20_000 })
-      .catch(() => undefined);
+    await up.catch(() => undefined);
     figures['main-thread busy until home content visible (ms)'] = busyUntil(
       await browser.stopTracing(),
       'home content visible (ms)',
@@ -561,14 +646,17 @@ async function oneRun(
     await startCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await start.addInitScript(benchInit, FLOOR_STARTUP);
     await browser.startTracing(start, { categories: TRACE_CATEGORIES });
+    const floorUp = started(start);
     await start.goto(new URL('/bench-floor/index.html', appUrl).href);
-    await start.waitForFunction(() => Object.keys(window.__bench.marks).length === 1, null, { timeout: 20_000 });
+    await floorUp;
     figures['React floor: main-thread busy until content visible (ms)'] = busyUntil(
       await browser.stopTracing(),
       FLOOR_STARTUP[0]!.name,
     );
     Object.assign(figures, await start.evaluate(() => window.__bench.marks));
     await start.close();
+
+    Object.assign(figures, await hugeReplies(context, account));
 
     // each target is a ratio to its floor in the same run
     const f = (name: string) => figures[name] ?? NaN;

@@ -10,7 +10,7 @@ import { UserUtil } from '../utils/user_util';
 import { UserModel } from '../model/user_model';
 import { logger } from '../utils/logger';
 import { HttpAPI } from './http_api';
-import { HttpManager, MAX_DOWNLOAD_BYTES } from './http_manager';
+import { HttpManager, LONG_REPLY_CHARS, MAX_DOWNLOAD_BYTES } from './http_manager';
 
 const origin = settings.apiOrigin;
 const url = (path: string) => `${origin}${path}`;
@@ -384,6 +384,30 @@ describe('start-up hold', () => {
       }
     },
   );
+});
+
+describe('a long reply', () => {
+  it.each([
+    ['a long reply is used in a task after the one that read it', LONG_REPLY_CHARS + 1, ['read', 'next task', 'used']],
+    ['a short one at once', 100, ['read', 'used', 'next task']],
+  ])('%s', async (_l, size, order) => {
+    answer({ code: 1, data: { text: 'x'.repeat(size) } });
+    const seen: string[] = [];
+    const parse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((text: string) => {
+      const value: unknown = parse(text);
+      if (text.includes('xxxxx')) {
+        seen.push('read');
+        setTimeout(() => seen.push('next task'), 0);
+      }
+      return value;
+    });
+    const reply = await HttpAPI.get(url('/api/x'), {});
+    seen.push('used');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reply?.success).toBe(true);
+    expect(seen).toEqual(order);
+  });
 });
 
 describe('debug log', () => {

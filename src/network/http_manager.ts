@@ -3,6 +3,7 @@ import { loading, nav, type LoadingTicket } from '../kit';
 import { settings } from '../common/settings';
 import { ports } from '../platform';
 import { logger } from '../utils/logger';
+import { nextTask } from '../utils/time';
 import { MyToast } from '../utils/my_toast';
 import { UserStore } from '../utils/user_store';
 import { textForm } from '../utils/text_form';
@@ -28,6 +29,8 @@ export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
 
 /** How long an exchange may show no sign of life (nothing back yet, or progress stopped) before it fails. */
 const SIGNED_TIMEOUT_MS = 15000;
+/** A reply longer than this (in characters) is used in a task after the one that read it. */
+export const LONG_REPLY_CHARS = 100_000;
 const TRANSFER_TIMEOUT_MS = 100000;
 const CREDENTIAL_HEADERS = ['token', 'accessToken'];
 
@@ -329,12 +332,16 @@ export class HttpManager {
       guard?.end();
     }
     await HttpManager.repliesHeld;
+    let read: { json: JsonMap; envelope: ResponseData };
     try {
-      return this.HttpSuccessHanddle(body, overlay);
+      read = this.HttpSuccessHanddle(body, overlay);
     } catch (e) {
       logger.d(`unreadable reply: ${String(e)}`);
       return null;
     }
+    // a long reply is read in the task that received it, and used in the next: each stays short
+    if (typeof body === 'string' && body.length > LONG_REPLY_CHARS) await nextTask();
+    return read;
   }
 
   /** Hides the overlay, builds the envelope and shows what its code calls for. Throws when the reply is unreadable. */

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { logger } from '../../utils/logger';
+import { nextTask } from '../../utils/time';
 import { RefreshController } from './refresh_controller';
 
 /** A page longer than this is shown in a task of its own, apart from the one that read the reply. */
 export const LONG_PAGE = 200;
-
-const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** A page that arrived: the rows to show, and how many the reply held. */
 interface Page<T> {

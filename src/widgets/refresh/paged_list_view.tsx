@@ -39,7 +39,8 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
   estimateRow,
   ...rest
 }: PagedRefreshListProps<T>) {
-  const rows = list.rows;
+  // a plain copy: the list's callbacks read a row per row index, and a read of the observable array is slower
+  const rows = list.rows.slice();
   const showRows = !list.isLoading && rows.length > 0;
   return (
     <RefreshList

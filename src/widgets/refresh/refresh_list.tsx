@@ -69,6 +69,8 @@ export interface RefreshListProps {
 
 /** Each list's scrolling box's size, as its resize observer last saw it. */
 const boxSizes = new WeakMap<HTMLElement, { width: number; height: number }>();
+/** Each box's scroll offset as its last scroll event gave it: read there, it costs no layout. */
+const boxOffsets = new WeakMap<HTMLElement, number>();
 
 /** Pull distance to header offset: follows the finger, harder the further it goes. */
 export function pullOffset(distance: number, headerHeight: number): number {
@@ -359,6 +361,7 @@ export const RefreshList = observer(function RefreshList({
       className={className}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
+        boxOffsets.set(e.currentTarget, top);
         // a footer in view from the start waits for the user's first scroll (its later comings and goings are
         // the observer's)
         if (top > 0 && !userScrolled.current) {
@@ -588,6 +591,8 @@ const VirtualRows = observer(function VirtualRows({
     useFlushSync: false,
     // the first frame already shows a screenful, before the virtualizer has measured the box itself
     initialRect: (scrollBox && boxSizes.get(scrollBox)) ?? { width: window.innerWidth, height: window.innerHeight },
+    // where the box stands, known from its scroll events: asking the box would force a layout in the commit
+    initialOffset: (scrollBox && boxOffsets.get(scrollBox)) ?? 0,
   });
 
   const ctx = useRef<RowsContext>({ waits: () => false, ahead: () => false, contentHeight: guess }).current;

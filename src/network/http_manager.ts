@@ -8,7 +8,9 @@ import { MyToast } from '../utils/my_toast';
 import { UserStore } from '../utils/user_store';
 import { textForm } from '../utils/text_form';
 import { ApiUrl } from './api';
-import { LogsInterceptors, parseReplyText } from './logs_interceptors';
+import { LONG_REPLY_CHARS, LogsInterceptors, parseReplyText } from './logs_interceptors';
+
+export { LONG_REPLY_CHARS };
 import { ResponseData } from './response_data';
 import { isJsonObject } from '../model/json_read';
 
@@ -29,8 +31,6 @@ export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
 
 /** How long an exchange may show no sign of life (nothing back yet, or progress stopped) before it fails. */
 const SIGNED_TIMEOUT_MS = 15000;
-/** A reply longer than this (in characters) is used in a task after the one that read it. */
-export const LONG_REPLY_CHARS = 100_000;
 const TRANSFER_TIMEOUT_MS = 100000;
 const CREDENTIAL_HEADERS = ['token', 'accessToken'];
 
@@ -339,7 +339,7 @@ export class HttpManager {
       logger.d(`unreadable reply: ${String(e)}`);
       return null;
     }
-    // a long reply is read in the task that received it, and used in the next: each stays short
+    // a long reply is read in a task of its own (the interceptor's) and used in the next: each stays short
     if (typeof body === 'string' && body.length > LONG_REPLY_CHARS) await nextTask();
     return read;
   }

@@ -3,6 +3,10 @@ import { nav } from '../kit';
 import { logger } from '../utils/logger';
 import { MyToast } from '../utils/my_toast';
 import { UserStore } from '../utils/user_store';
+import { nextTask } from '../utils/time';
+
+/** A reply longer than this (in characters) is read, and then used, each in a task of its own. */
+export const LONG_REPLY_CHARS = 100_000;
 
 // Never written to a log line: credentials and sign-in codes.
 const SECRET_KEYS = new Set([
@@ -129,7 +133,11 @@ export const LogsInterceptors = {
   install(client: AxiosInstance): void {
     client.interceptors.request.use((c) => LogsInterceptors.onRequest(c));
     client.interceptors.response.use(
-      (r) => LogsInterceptors.onResponse(r),
+      // a long reply's text is taken in (decoded) in the task that receives it, and read in the next
+      async (r) => {
+        if (typeof r.data === 'string' && r.data.length > LONG_REPLY_CHARS) await nextTask();
+        return LogsInterceptors.onResponse(r);
+      },
       (e: AxiosError) => LogsInterceptors.onError(e),
     );
   },

@@ -75,6 +75,19 @@ describe('shell creation', () => {
   });
 });
 
+describe('shell start', () => {
+  it('makes the other tabs’ controllers once the first frame is drawn, not while the shell is built', async () => {
+    new MainBinding().dependencies();
+    registry.find(MainLogic);
+    expect(registry.isCreated(HomePageLogic)).toBe(true);
+    for (const cls of [CategoryLogic, AlbumLogic, MineLogic, EmojiPageLogic])
+      expect(registry.isCreated(cls)).toBe(false);
+    await frame();
+    for (const cls of [CategoryLogic, AlbumLogic, MineLogic, EmojiPageLogic])
+      expect(registry.isCreated(cls)).toBe(true);
+  });
+});
+
 describe('network recovery', () => {
   it.each<[ConnectionKind, string[]]>([
     ['none', []],

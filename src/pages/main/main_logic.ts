@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, action } from 'mobx';
-import { Controller, registry, sp } from '../../kit';
+import { Controller, registry, sp, type ControllerClass } from '../../kit';
 import { ports } from '../../platform';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { EventBusManager } from '../../utils/event_bus';
@@ -9,7 +9,7 @@ import { TextController } from '../../utils/text_controller';
 import { logger } from '../../utils/logger';
 import { BottomBarItem } from '../../widgets/bottom_bar';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
-import { LazyPage } from '../../widgets/lazy_page';
+import { LazyPage, afterPaint } from '../../widgets/lazy_page';
 import { HomePageLogic } from '../home/home_page_logic';
 import { HomePage } from '../home/home_page';
 import { CategoryLogic } from '../verbal/category/category_logic';
@@ -20,6 +20,9 @@ import { MineLogic } from '../mine/mine_logic';
 import { loadPasteDialog, type ShowPasteDialog } from './paste_dialog';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** The other tabs' controllers, in the order the tabs come. */
+const LATER_TABS: readonly ControllerClass[] = [CategoryLogic, EmojiPageLogic, AlbumLogic, MineLogic];
 
 const SELECTED_COLOR = '#F39DB1';
 const NORMAL_COLOR = '#999999';
@@ -64,31 +67,40 @@ export class MainLogic extends Controller {
 
   override onInit(): void {
     const home = registry.find(HomePageLogic);
-    const category = registry.find(CategoryLogic);
-    const emoji = registry.find(EmojiPageLogic);
-    const album = registry.find(AlbumLogic);
-    const mine = registry.find(MineLogic);
-    // Only the first tab's page is in the start-up code; the others are fetched after the first paint.
-    // Their controllers start now all the same.
-    const later = <M>(load: () => Promise<M>, page: (m: M) => ReactNode) =>
-      createElement(LazyPage, { load: () => load().then((m) => () => page(m)) });
+    // Only the first tab's page is in the start-up code; the others are fetched after the first paint. Their
+    // controllers are made right after it: the requests they start would wait for that frame anyway, and making
+    // them is work the frame itself does not need.
+    const later = <M, C extends Controller>(
+      cls: ControllerClass<C>,
+      load: () => Promise<M>,
+      page: (m: M, logic: C) => ReactNode,
+    ) => createElement(LazyPage, { load: () => load().then((m) => () => page(m, registry.find(cls))) });
+    this.cancels.push(
+      afterPaint(() => {
+        if (!this.closed) for (const cls of LATER_TABS) registry.find(cls);
+      }),
+    );
     this.pages = [
       createElement(HomePage, { logic: home }),
       later(
+        CategoryLogic,
         () => import('../verbal/category/category_view'),
-        (m) => createElement(m.CategoryView, { logic: category }),
+        (m, logic) => createElement(m.CategoryView, { logic }),
       ),
       later(
+        EmojiPageLogic,
         () => import('../emoji/emoji_page/emoji_page_page'),
-        (m) => createElement(m.EmojiPageView, { logic: emoji }),
+        (m, logic) => createElement(m.EmojiPageView, { logic }),
       ),
       later(
+        AlbumLogic,
         () => import('../album/album_page'),
-        (m) => createElement(m.AlbumPage, { logic: album }),
+        (m, logic) => createElement(m.AlbumPage, { logic }),
       ),
       later(
+        MineLogic,
         () => import('../mine/mine_page'),
-        (m) => createElement(m.MinePage, { logic: mine }),
+        (m, logic) => createElement(m.MinePage, { logic }),
       ),
     ].map((page) => createElement(KeepAliveWidget, { child: page }));
     this.barItems = TABS.map(

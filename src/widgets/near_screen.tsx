@@ -142,7 +142,10 @@ export function useNearScreen(ref: RefObject<HTMLElement | null>, axis: Axis = '
     };
     const user: Measured = { measure: next };
     let frame = 0;
-    const later = () => {
+    const later = (e?: Event) => {
+      // only a scroll of a box around the element moves it (a list on a page over it does not)
+      const scrolled = e?.type === 'scroll' ? e.target : null;
+      if (scrolled instanceof Node && scrolled !== document && !scrolled.contains(el)) return;
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;

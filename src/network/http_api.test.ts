@@ -10,7 +10,8 @@ import { UserUtil } from '../utils/user_util';
 import { UserModel } from '../model/user_model';
 import { logger } from '../utils/logger';
 import { HttpAPI } from './http_api';
-import { HttpManager, LONG_REPLY_CHARS, MAX_DOWNLOAD_BYTES } from './http_manager';
+import { HttpManager, MAX_DOWNLOAD_BYTES } from './http_manager';
+import { LONG_REPLY_CHARS } from './logs_interceptors';
 
 const origin = settings.apiOrigin;
 const url = (path: string) => `${origin}${path}`;

@@ -9,8 +9,6 @@ import { UserStore } from '../utils/user_store';
 import { textForm } from '../utils/text_form';
 import { ApiUrl } from './api';
 import { LONG_REPLY_CHARS, LogsInterceptors, parseReplyText } from './logs_interceptors';
-
-export { LONG_REPLY_CHARS };
 import { ResponseData } from './response_data';
 import { isJsonObject } from '../model/json_read';
 

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/common/content_policy.ts';
@@ -18,13 +19,30 @@ function contentPolicy(mode: string): Plugin {
   };
 }
 
+// Most of the start-up script runs while the app starts: it is compiled whole, off the main thread while it
+// downloads, instead of on the main thread function by function at each first call.
+function eagerStartUpScript(): Plugin {
+  return {
+    name: 'eager-start-up-script',
+    apply: 'build',
+    // on the written file: the build's own preamble goes in front of the code until then, and the hint must be first
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = path.join(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // A browser has no package information of its own: it shows the version of package.json unless told another.
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicy(mode)],
+  plugins: [react(), contentPolicy(mode), eagerStartUpScript()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(
       loadEnv(mode, process.cwd(), 'VITE_')['VITE_APP_VERSION'] || packageVersion,

@@ -50,3 +50,12 @@ test('the hidden tabs and the results page fetch their code after the first pain
     await expect(page.getByTestId(testId!)).toBeVisible();
   }
 });
+
+test('the start-up script opens with the hint to compile it whole as it loads', async ({ page }) => {
+  await openApp(page, '/');
+  const head = await page.evaluate(async () => {
+    const src = document.querySelector<HTMLScriptElement>('script[type=module][src]')!.src;
+    return (await (await fetch(src)).text()).slice(0, 40);
+  });
+  expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 export const HUGE = 10_000;
 
-/** A first page of `HUGE` scripts, each with two lines ("第N条"). */
-export function hugeScriptList(): string {
+/** Script-list pages by request address: the first holds `HUGE` scripts (each two lines, "第N条"), later ones none. */
+export function hugeScriptPages(): (address: string) => string {
   const lists = Array.from({ length: HUGE }, (_, i) => ({
     id: i + 1,
     title: `第${i + 1}条`,
@@ -16,7 +16,9 @@ export function hugeScriptList(): string {
       { key: 2, value: '在干嘛呢' },
     ],
   }));
-  return JSON.stringify({ code: 1, msg: 'ok', data: { lists } });
+  const first = JSON.stringify({ code: 1, msg: 'ok', data: { lists } });
+  const none = JSON.stringify({ code: 1, msg: 'ok', data: { lists: [] } });
+  return (address) => (new URL(address).searchParams.get('page_no') === '1' ? first : none);
 }
 
 /** A category reply with `HUGE` word groups (the first with `HUGE` words), `HUGE` scenes and `HUGE` stages. */

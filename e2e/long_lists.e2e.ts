@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
 import { expect, openApp, shot, signedIn, test } from './fixtures';
-import { hugeScriptList } from './huge_replies';
+import { hugeScriptPages } from './huge_replies';
 
 const openSearch = (page: Page, args: Record<string, unknown>) =>
   page.evaluate((a) => void window.__app.nav.toNamed('/home/search', a), args);
@@ -70,16 +70,12 @@ test('a long result list builds only the cards near the viewport, keeps a favour
 });
 
 test('a result page of 10,000 scripts keeps the page answering and reaches its last card', async ({ page }, info) => {
-  const huge = hugeScriptList();
+  const pageOf = hugeScriptPages();
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/api/index/listwords**', async (route) => {
     await held;
-    const first = new URL(route.request().url()).searchParams.get('page_no') === '1';
-    return route.fulfill({
-      contentType: 'application/json',
-      body: first ? huge : JSON.stringify({ code: 1, msg: 'ok', data: { lists: [] } }),
-    });
+    return route.fulfill({ contentType: 'application/json', body: pageOf(route.request().url()) });
   });
   await page.addInitScript(() => {
     const w = window as unknown as { longTasks: Array<{ start: number; duration: number }> };

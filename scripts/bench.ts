@@ -16,7 +16,7 @@ import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
 import { openApp, seedStorage, signedIn } from '../e2e/fixtures.ts';
-import { browseHugeCategories, HUGE, hugeCategories, hugeScriptList } from '../e2e/huge_replies.ts';
+import { browseHugeCategories, HUGE, hugeCategories, hugeScriptPages } from '../e2e/huge_replies.ts';
 import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -456,8 +456,7 @@ async function hugeReplies(context: BrowserContext, account: Record<string, stri
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(benchInit, []);
   const categories = hugeCategories();
-  const scripts = hugeScriptList();
-  const none = JSON.stringify({ code: 1, msg: 'ok', data: { lists: [] } });
+  const scriptPage = hugeScriptPages();
   let releaseCategories!: () => void;
   const categoriesHeld = new Promise<void>((r) => (releaseCategories = r));
   let releaseScripts!: () => void;
@@ -468,8 +467,7 @@ async function hugeReplies(context: BrowserContext, account: Record<string, stri
   });
   await page.route('**/api/index/listwords**', async (route) => {
     await scriptsHeld;
-    const first = new URL(route.request().url()).searchParams.get('page_no') === '1';
-    await route.fulfill({ contentType: 'application/json', body: first ? scripts : none });
+    await route.fulfill({ contentType: 'application/json', body: scriptPage(route.request().url()) });
   });
   try {
     await openApp(page, '/', account);

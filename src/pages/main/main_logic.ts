@@ -21,9 +21,6 @@ import { loadPasteDialog, type ShowPasteDialog } from './paste_dialog';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
-/** The other tabs' controllers, in the order the tabs come. */
-const LATER_TABS: readonly ControllerClass[] = [CategoryLogic, EmojiPageLogic, AlbumLogic, MineLogic];
-
 const SELECTED_COLOR = '#F39DB1';
 const NORMAL_COLOR = '#999999';
 
@@ -70,14 +67,18 @@ export class MainLogic extends Controller {
     // Only the first tab's page is in the start-up code; the others are fetched after the first paint. Their
     // controllers are made right after it: the requests they start would wait for that frame anyway, and making
     // them is work the frame itself does not need.
+    const laterControllers: ControllerClass[] = [];
     const later = <M, C extends Controller>(
       cls: ControllerClass<C>,
       load: () => Promise<M>,
       page: (m: M, logic: C) => ReactNode,
-    ) => createElement(LazyPage, { load: () => load().then((m) => () => page(m, registry.find(cls))) });
+    ) => {
+      laterControllers.push(cls);
+      return createElement(LazyPage, { load: () => load().then((m) => () => page(m, registry.find(cls))) });
+    };
     this.cancels.push(
       afterPaint(() => {
-        if (!this.closed) for (const cls of LATER_TABS) registry.find(cls);
+        if (!this.closed) for (const cls of laterControllers) registry.find(cls);
       }),
     );
     this.pages = [

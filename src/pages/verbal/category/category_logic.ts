@@ -5,6 +5,7 @@ import { HttpAPI } from '../../../network/http_api';
 import { WordCategoryListModel } from '../../../model/word_category_list_model';
 import { TextController } from '../../../utils/text_controller';
 import { logger } from '../../../utils/logger';
+import { nextTask } from '../../../utils/time';
 import { TabController } from '../../../widgets/tabs/tab_controller';
 
 /** Scroll distance, in design units, over which the sticky search bar turns opaque. */
@@ -61,7 +62,7 @@ export class CategoryLogic extends Controller {
       }
     }
     // building the tab is a task of its own, apart from reading a long reply
-    if (record) await new Promise((r) => setTimeout(r, 0));
+    if (record) await nextTask();
     action(() => {
       this.isFrist = false;
       // the first good answer wins; later ones change nothing

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -21,7 +21,7 @@ function contentPolicy(mode: string): Plugin {
 
 // Most of the start-up script runs while the app starts: it is compiled whole, off the main thread while it
 // downloads, instead of on the main thread function by function at each first call.
-function eagerStartUpScript(): Plugin {
+export function eagerStartUpScript(): Plugin {
   return {
     name: 'eager-start-up-script',
     apply: 'build',
@@ -31,6 +31,11 @@ function eagerStartUpScript(): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
         const file = path.join(options.dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+        // the code moved down a line: so does its map, or every position in it points one line up
+        const map = `${file}.map`;
+        if (!existsSync(map)) continue;
+        const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+        writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
       }
     },
   };

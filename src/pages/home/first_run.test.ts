@@ -35,7 +35,7 @@ describe('the stored notice flag', () => {
     expect(noticeAccepted(value)).toBe(accepted);
     if (value !== null) await ports.kv.setString('isFrist1', value);
     await signIn();
-    runStartupDuties(host());
+    runStartupDuties(host(), Promise.resolve());
     await vi.waitFor(() => expect(dialogOpen() || (ports.qq as FakeQqSdk).registered.length > 0).toBe(true));
     expect(dialogOpen()).toBe(!accepted);
     expect((ports.qq as FakeQqSdk).registered.length > 0).toBe(accepted);
@@ -44,15 +44,34 @@ describe('the stored notice flag', () => {
 
   it('accepted but signed out: SDKs, no update check', async () => {
     await ports.kv.setString('isFrist1', '12');
-    runStartupDuties(host());
+    runStartupDuties(host(), Promise.resolve());
     await vi.waitFor(() => expect((ports.qq as FakeQqSdk).registered).toHaveLength(1));
     expect(getVersion).not.toHaveBeenCalled();
   });
 });
 
+describe('waiting for the home screen', () => {
+  it('accepted: the SDKs and the update check wait for it; the notice does not', async () => {
+    await signIn();
+    await ports.kv.setString('isFrist1', '12');
+    let show = () => {};
+    runStartupDuties(host(), new Promise<void>((resolve) => (show = resolve)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect((ports.qq as FakeQqSdk).registered).toHaveLength(0);
+    expect(getVersion).not.toHaveBeenCalled();
+    show();
+    await vi.waitFor(() => expect(getVersion).toHaveBeenCalledTimes(1));
+    expect((ports.qq as FakeQqSdk).registered).toHaveLength(1);
+
+    await ports.kv.setString('isFrist1', '123');
+    runStartupDuties(host(), new Promise<void>(() => {}));
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true));
+  });
+});
+
 describe('the notice answers', () => {
   const openNotice = async () => {
-    runStartupDuties(host());
+    runStartupDuties(host(), Promise.resolve());
     await vi.waitFor(() => expect(dialogOpen()).toBe(true));
     return nav.stack.find((e) => e.kind === 'dialog')!;
   };

@@ -27,12 +27,14 @@ export interface StartupHost {
 
 /**
  * The home controller's start-up duties: the notice until accepted, else the SDKs and (signed in)
- * the update check; then the device identifier.
+ * the update check, once `firstScreen` has settled; then the device identifier.
  */
-export function runStartupDuties(host: StartupHost): void {
+export function runStartupDuties(host: StartupHost, firstScreen: Promise<void>): void {
   if (noticeAccepted(ports.kv.getString(NOTICE_KEY))) {
-    void initSDK();
-    if (UserUtil.getIsLogin()) void checkForUpdate();
+    void firstScreen.then(() => {
+      void initSDK();
+      if (UserUtil.getIsLogin()) void checkForUpdate();
+    });
   } else {
     void showAlert();
   }

@@ -304,3 +304,42 @@ describe('picture downloads', () => {
     expect(down).toHaveBeenCalledTimes(4);
   });
 });
+
+describe('the first screen', () => {
+  const settled = (logic: HomePageLogic) => {
+    const seen = { done: false };
+    void logic.firstScreen.then(() => (seen.done = true));
+    return seen;
+  };
+
+  it.each([
+    ['content', reply(content('m'))],
+    ['a failure', null],
+  ])('settles in the frame after the first reply, %s', async (_label, first) => {
+    const posts = heldPosts();
+    const logic = new HomePageLogic();
+    const seen = settled(logic);
+    logic.onInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen.done).toBe(false);
+    await posts.pending[0]!.answer(first);
+    await vi.waitFor(() => expect(seen.done).toBe(true));
+  });
+
+  it('settles after 3 s when no reply comes', async () => {
+    vi.useFakeTimers();
+    try {
+      heldPosts();
+      const logic = new HomePageLogic();
+      const seen = settled(logic);
+      logic.onInit();
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(seen.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(seen.done).toBe(true);
+      logic.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

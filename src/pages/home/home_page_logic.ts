@@ -16,6 +16,7 @@ import {
   toastBatchOutcome,
   toastPictureOutcome,
 } from '../../utils/picture_download';
+import { afterPaint } from '../../widgets/lazy_page';
 import { runStartupDuties } from './first_run';
 
 type Gender = 'male' | 'female';
@@ -41,6 +42,8 @@ const TITLE_FIELDS = Object.keys(TITLE_FALLBACKS) as TitleField[];
 
 /** Design units of scrolling that make `scrollRatio` 1; past it the sticky search bar shows. */
 export const STICKY_SCROLL = 175;
+/** The longest what waits for the home screen waits for the first home reply. */
+const FIRST_SCREEN_AT_MOST_MS = 3000;
 
 const fixedMenu = () => FIXED_MENU.map((e) => new HomeDataModelUrllist(e));
 
@@ -70,6 +73,13 @@ export class HomePageLogic extends Controller {
   private dataGender: Gender | null = null;
   private inFlight: { seq: number; gender: Gender; done: Promise<void> } | undefined;
   private cancels: Array<() => void> = [];
+  private showFirstScreen!: () => void;
+  private firstReplyIn = false;
+  /**
+   * Settles once the frame that shows the first home reply (or its failure) is drawn, or after
+   * FIRST_SCREEN_AT_MOST_MS: what the home screen does not need waits for it.
+   */
+  readonly firstScreen = new Promise<void>((resolve) => (this.showFirstScreen = resolve));
   /** A second tap on a save or batch that is still running is ignored. */
   private readonly downloads = new BusyGuard<string>();
 
@@ -113,6 +123,8 @@ export class HomePageLogic extends Controller {
   override onInit(): void {
     this.isMale = UserUtil.getSex() === SexType.male;
     void this.getList();
+    const atMost = setTimeout(this.showFirstScreen, FIRST_SCREEN_AT_MOST_MS);
+    this.cancels.push(() => clearTimeout(atMost));
     this.cancels.push(
       this.scrollController.addListener(() => this.setScrollRatio(this.scrollController.offset / w(STICKY_SCROLL))),
     );
@@ -124,7 +136,7 @@ export class HomePageLogic extends Controller {
    * and the data again in the stored gender.
    */
   override onReady(): void {
-    runStartupDuties(this);
+    runStartupDuties(this, this.firstScreen);
     this.isMale = UserUtil.getSex() === SexType.male;
     void this.getList();
   }
@@ -182,6 +194,9 @@ export class HomePageLogic extends Controller {
 
   private replyEnded(): void {
     this.pageState.set('isFrist', false);
+    if (this.firstReplyIn) return;
+    this.firstReplyIn = true;
+    this.cancels.push(afterPaint(this.showFirstScreen));
   }
 
   private apply(model: HomeDataModel, gender: Gender): void {

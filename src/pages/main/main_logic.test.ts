@@ -76,15 +76,41 @@ describe('shell creation', () => {
 });
 
 describe('shell start', () => {
-  it('makes the other tabs’ controllers once the first frame is drawn, not while the shell is built', async () => {
+  const later = [CategoryLogic, AlbumLogic, MineLogic, EmojiPageLogic];
+  const made = () => later.map((cls) => registry.isCreated(cls));
+  /** The home request waits for `answer`; the others answer at once. */
+  function heldHome() {
+    const held = { answer: (_: null) => {} };
+    vi.mocked(HttpAPI.post).mockImplementation((url) =>
+      url === Api.HOME_INDEX ? new Promise((resolve) => (held.answer = resolve)) : Promise.resolve(null),
+    );
+    return held;
+  }
+
+  it('makes the other tabs’ controllers and offers the clipboard once the first home reply is drawn', async () => {
+    await signIn();
+    clipboard().text = '你在干嘛';
+    const home = heldHome();
     new MainBinding().dependencies();
     registry.find(MainLogic);
     expect(registry.isCreated(HomePageLogic)).toBe(true);
-    for (const cls of [CategoryLogic, AlbumLogic, MineLogic, EmojiPageLogic])
-      expect(registry.isCreated(cls)).toBe(false);
     await frame();
-    for (const cls of [CategoryLogic, AlbumLogic, MineLogic, EmojiPageLogic])
-      expect(registry.isCreated(cls)).toBe(true);
+    expect(made()).toEqual([false, false, false, false]);
+    expect(clipboard().reads).toBe(0);
+    home.answer(null);
+    await frame();
+    expect(made()).toEqual([true, true, true, true]);
+    expect(pasteDialogs.map((d) => d.text)).toEqual(['你在干嘛']);
+  });
+
+  it('a tap on another tab does not wait for the home reply', async () => {
+    heldHome();
+    new MainBinding().dependencies();
+    const logic = registry.find(MainLogic);
+    await frame();
+    logic.switchTab(1);
+    await Promise.resolve();
+    expect(made()).toEqual([true, true, true, true]);
   });
 });
 

@@ -9,7 +9,7 @@ import { TextController } from '../../utils/text_controller';
 import { logger } from '../../utils/logger';
 import { BottomBarItem } from '../../widgets/bottom_bar';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
-import { LazyPage, afterPaint } from '../../widgets/lazy_page';
+import { LazyPage } from '../../widgets/lazy_page';
 import { HomePageLogic } from '../home/home_page_logic';
 import { HomePage } from '../home/home_page';
 import { CategoryLogic } from '../verbal/category/category_logic';
@@ -46,6 +46,7 @@ export class MainLogic extends Controller {
   private checking = false;
   private closed = false;
   private cancels: Array<() => void> = [];
+  private startLater: () => void = () => {};
 
   constructor() {
     super();
@@ -64,23 +65,25 @@ export class MainLogic extends Controller {
 
   override onInit(): void {
     const home = registry.find(HomePageLogic);
-    // Only the first tab's page is in the start-up code; the others are fetched after the first paint. Their
-    // controllers are made right after it: the requests they start would wait for that frame anyway, and making
-    // them is work the frame itself does not need.
+    // Only the first tab's page is in the start-up code. The hidden tabs' controllers, their requests and their
+    // pages' code come once the home screen is whole, or on a tap on another tab, so the first screen has the
+    // device to itself.
     const laterControllers: ControllerClass[] = [];
+    const laterReady = new Promise<void>((resolve) => (this.startLater = resolve));
     const later = <M, C extends Controller>(
       cls: ControllerClass<C>,
       load: () => Promise<M>,
       page: (m: M, logic: C) => ReactNode,
     ) => {
       laterControllers.push(cls);
-      return createElement(LazyPage, { load: () => load().then((m) => () => page(m, registry.find(cls))) });
+      return createElement(LazyPage, {
+        load: () => laterReady.then(load).then((m) => () => page(m, registry.find(cls))),
+      });
     };
-    this.cancels.push(
-      afterPaint(() => {
-        if (!this.closed) for (const cls of laterControllers) registry.find(cls);
-      }),
-    );
+    void laterReady.then(() => {
+      if (!this.closed) for (const cls of laterControllers) registry.find(cls);
+    });
+    void home.firstScreen.then(() => this.startLater());
     this.pages = [
       createElement(HomePage, { logic: home }),
       later(
@@ -129,7 +132,8 @@ export class MainLogic extends Controller {
         if (event.value === 'changeindex2' || event.value === 'changeindex3') this.switchTab(2);
       }),
     );
-    void this._checkClipboard();
+    // a paste offer waits for the home screen too
+    void registry.find(HomePageLogic).firstScreen.then(() => this._checkClipboard());
   }
 
   override onClose(): void {
@@ -138,6 +142,7 @@ export class MainLogic extends Controller {
   }
 
   switchTab(index: number): void {
+    this.startLater();
     const mine = registry.find(MineLogic);
     this.tabIndex = index;
     if (index === 4) mine.updateUserInfo();

@@ -19,16 +19,17 @@ function contentPolicy(mode: string): Plugin {
   };
 }
 
-// Most of the start-up script runs while the app starts: it is compiled whole, off the main thread while it
-// downloads, instead of on the main thread function by function at each first call.
-export function eagerStartUpScript(): Plugin {
+// Most of a script runs once it is fetched (the start-up script while the app starts, a page's or a part's when it
+// opens): each is compiled whole, off the main thread while it downloads, instead of on the main thread function by
+// function at each first call.
+export function eagerScripts(): Plugin {
   return {
-    name: 'eager-start-up-script',
+    name: 'eager-scripts',
     apply: 'build',
     // on the written file: the build's own preamble goes in front of the code until then, and the hint must be first
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        if (chunk.type !== 'chunk' || !options.dir) continue;
         const file = path.join(options.dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
         // the code moved down a line: so does its map, or every position in it points one line up
@@ -47,7 +48,7 @@ const packageVersion = (
 ).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicy(mode), eagerStartUpScript()],
+  plugins: [react(), contentPolicy(mode), eagerScripts()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(
       loadEnv(mode, process.cwd(), 'VITE_')['VITE_APP_VERSION'] || packageVersion,

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Rollup } from 'vite';
 import { expect, test } from 'vitest';
-import { eagerStartUpScript } from '../vite.config.ts';
+import { eagerScripts } from '../vite.config.ts';
 
-test('the compile hint moves the entry code down a line, and its map with it', () => {
+test('each script opens with the compile hint, its code a line down and its map with it; other files are left', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'hint-'));
   writeFileSync(path.join(dir, 'index.js'), 'a();\nb();\n');
   writeFileSync(
@@ -14,14 +14,17 @@ test('the compile hint moves the entry code down a line, and its map with it', (
     JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }),
   );
   writeFileSync(path.join(dir, 'lazy.js'), 'c();\n');
+  writeFileSync(path.join(dir, 'a.css'), 'p{}');
   const bundle = {
     'index.js': { type: 'chunk', isEntry: true, fileName: 'index.js' },
     'lazy.js': { type: 'chunk', isEntry: false, fileName: 'lazy.js' },
+    'a.css': { type: 'asset', fileName: 'a.css' },
   } as unknown as Rollup.OutputBundle;
-  const hook = eagerStartUpScript().writeBundle as (o: { dir: string }, b: Rollup.OutputBundle) => void;
+  const hook = eagerScripts().writeBundle as (o: { dir: string }, b: Rollup.OutputBundle) => void;
   hook({ dir }, bundle);
 
   expect(readFileSync(path.join(dir, 'index.js'), 'utf8')).toBe('//# allFunctionsCalledOnLoad\na();\nb();\n');
   expect(JSON.parse(readFileSync(path.join(dir, 'index.js.map'), 'utf8'))).toMatchObject({ mappings: ';AAAA;AACA' });
-  expect(readFileSync(path.join(dir, 'lazy.js'), 'utf8')).toBe('c();\n');
+  expect(readFileSync(path.join(dir, 'lazy.js'), 'utf8')).toBe('//# allFunctionsCalledOnLoad\nc();\n');
+  expect(readFileSync(path.join(dir, 'a.css'), 'utf8')).toBe('p{}');
 });

@@ -36,7 +36,12 @@ const STARTUP: ReadonlyArray<{ name: string; selector: string }> = [
 /** What the React floor page shows once it has started. */
 const FLOOR_STARTUP = [{ name: 'React floor: content visible (ms)', selector: '[data-testid=floor-heading]' }];
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+// The scheduler's own task events and the page's marks, nothing else. The timeline categories record a script
+// location for each timer, frame request and fetch the page starts, and in a script compiled whole V8 then parses the
+// script again to find it: about a tenth of a second of the tracer's own work in the app's start-up, none in the floor's.
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+/** A top-level task of a thread, as the `toplevel` category names it. */
+const TASK_EVENT = 'ThreadControllerImpl::RunTask';
 
 interface TraceEvent {
   name: string;
@@ -61,7 +66,7 @@ function busyUntil(trace: Buffer, mark: string): number {
   if (!Number.isFinite(from)) return NaN;
   let busy = 0;
   for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== at.pid || e.tid !== at.tid) continue;
+    if (e.name !== TASK_EVENT || e.ph !== 'X' || e.pid !== at.pid || e.tid !== at.tid) continue;
     busy += Math.max(0, Math.min(e.ts + (e.dur ?? 0), at.ts) - Math.max(e.ts, from));
   }
   return busy / 1000;

@@ -167,7 +167,8 @@ export class HomePageLogic extends Controller {
   private async load(gender: Gender, seq: number): Promise<void> {
     const reply = await HttpAPI.post(Api.HOME_INDEX, { gender, size: 8 }, { withLoading: false });
     if (seq !== this.requestSeq || gender !== this.gender) return;
-    if (reply) logger.d(`HOME_INDEX2=${JSON.stringify(reply.results)}`);
+    // the whole reply is written out only when the log is on
+    if (reply && logger.enabled) logger.d(`HOME_INDEX2=${JSON.stringify(reply.results)}`);
     // Every outcome, a failed transport too, ends the loading view.
     this.replyEnded();
     if (!reply?.success) return;

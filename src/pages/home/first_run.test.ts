@@ -51,17 +51,16 @@ describe('the stored notice flag', () => {
 });
 
 describe('waiting for the home screen', () => {
-  it('accepted: the SDKs and the update check wait for it; the notice does not', async () => {
+  it('accepted: the update check waits for it, the SDKs do not; nor does the notice', async () => {
     await signIn();
     await ports.kv.setString('isFrist1', '12');
     let show = () => {};
     runStartupDuties(host(), new Promise<void>((resolve) => (show = resolve)));
+    await vi.waitFor(() => expect((ports.qq as FakeQqSdk).registered).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
-    expect((ports.qq as FakeQqSdk).registered).toHaveLength(0);
     expect(getVersion).not.toHaveBeenCalled();
     show();
     await vi.waitFor(() => expect(getVersion).toHaveBeenCalledTimes(1));
-    expect((ports.qq as FakeQqSdk).registered).toHaveLength(1);
 
     await ports.kv.setString('isFrist1', '123');
     runStartupDuties(host(), new Promise<void>(() => {}));

@@ -26,15 +26,13 @@ export interface StartupHost {
 }
 
 /**
- * The home controller's start-up duties: the notice until accepted, else the SDKs and (signed in)
- * the update check, once `firstScreen` has settled; then the device identifier.
+ * The home controller's start-up duties: the notice until accepted, else the SDKs and (signed in) the update
+ * check, that one once `firstScreen` has settled; then the device identifier.
  */
 export function runStartupDuties(host: StartupHost, firstScreen: Promise<void>): void {
   if (noticeAccepted(ports.kv.getString(NOTICE_KEY))) {
-    void firstScreen.then(() => {
-      void initSDK();
-      if (UserUtil.getIsLogin()) void checkForUpdate();
-    });
+    void initSDK();
+    if (UserUtil.getIsLogin()) void firstScreen.then(checkForUpdate);
   } else {
     void showAlert();
   }

@@ -74,7 +74,6 @@ export class HomePageLogic extends Controller {
   private inFlight: { seq: number; gender: Gender; done: Promise<void> } | undefined;
   private cancels: Array<() => void> = [];
   private showFirstScreen!: () => void;
-  private firstReplyIn = false;
   /**
    * Settles once the frame that shows the first home reply (or its failure) is drawn, or after
    * FIRST_SCREEN_AT_MOST_MS: what the home screen does not need waits for it.
@@ -194,9 +193,9 @@ export class HomePageLogic extends Controller {
   }
 
   private replyEnded(): void {
+    // the loading view is shown only until the first reply
+    if (this.pageState.get('isFrist') !== true) return;
     this.pageState.set('isFrist', false);
-    if (this.firstReplyIn) return;
-    this.firstReplyIn = true;
     this.cancels.push(afterPaint(this.showFirstScreen));
   }
 

@@ -10,14 +10,17 @@ const defaultStorage: Record<string, string | null> = { isFrist1: '12' };
 
 /** `storage` is seeded into the key-value store at the page's next start; a null value leaves that key absent. */
 export async function seedStorage(page: Page, storage: Record<string, string | null> = {}): Promise<void> {
-  await page.addInitScript(
-    (items) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    { ...defaultStorage, ...storage },
-  );
+  await page.addInitScript({ content: seedScript(storage) });
+}
+
+/** What `seedStorage` runs in the page before its scripts, as source, for a driver of another kind. */
+export function seedScript(storage: Record<string, string | null> = {}): string {
+  const items = JSON.stringify({ ...defaultStorage, ...storage });
+  return `(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(${items})) if (v !== null) localStorage.setItem('CapacitorStorage.' + k, v);
+  })();`;
 }
 
 /** Opens the app at `route` ("/" gives the shell) with `storage` seeded, and waits for the first page. */

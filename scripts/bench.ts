@@ -15,8 +15,9 @@ import {
 import config from '../playwright.config.ts';
 import { buildServer } from '../dev-backend/server.ts';
 import { LONG_LIST_KEYWORD, LONG_LIST_SIZE } from '../dev-backend/content/scripts_content.ts';
-import { openApp, seedStorage, signedIn } from '../e2e/fixtures.ts';
+import { openApp, seedScript, seedStorage, signedIn } from '../e2e/fixtures.ts';
 import { browseHugeCategories, HUGE, hugeCategories, hugeScriptPages } from '../e2e/huge_replies.ts';
+import { bareLoad } from './bare_load.ts';
 import { buildApp, freePort, root, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -122,12 +123,15 @@ function benchInit(checks: ReadonlyArray<{ name: string; selector: string }>): v
     }
     if (left.length > 0) requestAnimationFrame(tick);
     // the function is sent to the page alone: STARTED's text, written out
-    else if (checks.length > 0) console.debug('bench: started');
+    else if (checks.length > 0) {
+      console.debug('bench: started');
+      document.title = 'bench: started'; // what the bare driver watches
+    }
   };
   requestAnimationFrame(tick);
 }
 
-/** Logged by the start-up observer once every moment has come. */
+/** Logged (and made the title) by the start-up observer once every moment has come. */
 const STARTED = 'bench: started';
 
 /**
@@ -136,6 +140,34 @@ const STARTED = 'bench: started';
  */
 async function started(page: Page, timeout = 20_000): Promise<void> {
   await page.waitForEvent('console', { predicate: (m) => m.text() === STARTED, timeout });
+}
+
+/**
+ * One traced start-up of `url` with `storage` seeded, in a browser of its own driven over a bare DevTools pipe
+ * (scripts/bare_load.ts): the moments `checks` names, and the main thread's busy time until the last of them.
+ */
+async function startupFigures(
+  url: string,
+  checks: ReadonlyArray<{ name: string; selector: string }>,
+  storage: Record<string, string | null>,
+): Promise<{ marks: Figures; busy: number }> {
+  const { viewport, deviceScaleFactor, locale, launchOptions } = config.use ?? {};
+  const { trace, readBack } = await bareLoad({
+    executablePath: launchOptions?.executablePath ?? chromium.executablePath(),
+    args: launchOptions?.args ?? [],
+    url,
+    // tsx names inner functions through a helper the page lacks
+    initScript: `globalThis.__name = (f) => f;${seedScript(storage)}(${benchInit.toString()})(${JSON.stringify(checks)});`,
+    doneTitle: STARTED,
+    viewport: viewport ?? { width: 375, height: 812 },
+    deviceScaleFactor: deviceScaleFactor ?? 1,
+    locale: locale ?? 'zh-CN',
+    cpuSlowdown: CPU_SLOWDOWN,
+    categories: TRACE_CATEGORIES,
+    readBack: 'window.__bench && window.__bench.marks',
+  });
+  // a moment that never comes (a selector the build does not have) is left out of the figures
+  return { marks: (readBack as Figures | undefined) ?? {}, busy: busyUntil(trace, checks[checks.length - 1]!.name) };
 }
 
 /** Arms a timer: from the next tap on a "搜索" button (or from now) to the frame after a result card appears. */
@@ -529,21 +561,23 @@ async function oneRun(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const figures: Figures = {};
   try {
-    await page.addInitScript(benchInit, STARTUP);
     const account = await signedIn(`bench-${process.pid}-${browserRun}`, backend);
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    // observed as the floor is: a wait in the test library's own selector engine would load the page too
+    // start-up, the app's and then the floor's, each in a browser of its own that no test library drives
+    const appUrl = process.env['APP_URL']!;
+    const appStart = await startupFigures(`${appUrl}/`, STARTUP, account);
+    Object.assign(figures, appStart.marks);
+    figures['main-thread busy until home content visible (ms)'] = appStart.busy;
+    const floorStart = await startupFigures(new URL('/bench-floor/index.html', appUrl).href, FLOOR_STARTUP, {});
+    Object.assign(figures, floorStart.marks);
+    figures['React floor: main-thread busy until content visible (ms)'] = floorStart.busy;
+
+    // the same start-up again, here to drive the screens after it; a wait in the test library's own selector
+    // engine would load its page script in the middle of the load, so the wait is for the observer's line
+    await page.addInitScript(benchInit, STARTUP);
     await seedStorage(page, account);
     const up = started(page);
-    await page.goto(process.env['APP_URL']! + '/');
-    // a moment that never comes (a selector the build does not have) is left out of the figures
+    await page.goto(`${appUrl}/`);
     await up.catch(() => undefined);
-    figures['main-thread busy until home content visible (ms)'] = busyUntil(
-      await browser.stopTracing(),
-      'home content visible (ms)',
-    );
-    Object.assign(figures, await page.evaluate(() => window.__bench.marks));
-    // the script-time counters, only once start-up is measured: the floor's load has none
     await cdp.send('Performance.enable');
     await page.waitForTimeout(1500); // a person reads the shell before searching
 
@@ -612,7 +646,6 @@ async function oneRun(
 
     // what this machine allows at all: the same wheel loop over the snapshot, in a fresh page slowed alike,
     // with the app's page gone so that nothing else runs
-    const appUrl = page.url();
     await page.close();
     const reference = await openReference(context, dist, appUrl, 'bench-plain.html', plain, (p) =>
       p.addInitScript(plainWindow, LONG_LIST_SIZE),
@@ -642,22 +675,6 @@ async function oneRun(
       }
       await tap.waitForTimeout(600);
     }
-
-    // the start-up floor: React putting one heading on the screen, built and served as the app is
-    const start = await context.newPage();
-    const startCdp = await context.newCDPSession(start);
-    await startCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await start.addInitScript(benchInit, FLOOR_STARTUP);
-    await browser.startTracing(start, { categories: TRACE_CATEGORIES });
-    const floorUp = started(start);
-    await start.goto(new URL('/bench-floor/index.html', appUrl).href);
-    await floorUp;
-    figures['React floor: main-thread busy until content visible (ms)'] = busyUntil(
-      await browser.stopTracing(),
-      FLOOR_STARTUP[0]!.name,
-    );
-    Object.assign(figures, await start.evaluate(() => window.__bench.marks));
-    await start.close();
 
     Object.assign(figures, await hugeReplies(context, account));
 

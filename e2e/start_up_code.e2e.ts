@@ -59,3 +59,24 @@ test('the start-up script opens with the hint to compile it whole as it loads', 
   });
   expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 });
+
+test('the pictures of the first frame are asked for by the page itself, and only those', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstFrame?: string[] };
+    new MutationObserver((_, mo) => {
+      if (!document.querySelector('[data-testid=bottom-bar]')) return;
+      mo.disconnect();
+      w.firstFrame = [...document.images].map((i) => new URL(i.src).pathname);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, '/');
+  const { firstFrame, preloaded } = await page.evaluate(() => ({
+    firstFrame: (window as unknown as { firstFrame: string[] }).firstFrame,
+    preloaded: performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && !e.name.endsWith('.css'))
+      .map((e) => new URL(e.name).pathname),
+  }));
+  expect(firstFrame).toContain('/images/tab_home_s.png');
+  expect(new Set(preloaded)).toEqual(new Set(firstFrame));
+});

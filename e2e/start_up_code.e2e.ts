@@ -80,3 +80,40 @@ test('the pictures of the first frame are asked for by the page itself, and only
   expect(firstFrame).toContain('/images/tab_home_s.png');
   expect(new Set(preloaded)).toEqual(new Set(firstFrame));
 });
+
+test("the home screen's own pictures are asked for after the shell's first frame, while the home data is on its way", async ({
+  page,
+}) => {
+  let replied = 0;
+  await page.route('**/api/index/index**', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    replied = Date.now();
+    await route.continue();
+  });
+  // slowed as a phone is, the shell's own tasks can come before its first frame
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { shellFrame?: number };
+    new MutationObserver((_, mo) => {
+      if (!document.querySelector('[data-testid=bottom-bar]')) return;
+      mo.disconnect();
+      requestAnimationFrame((t) => (w.shellFrame = t));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, '/');
+  await expect(page.getByTestId('home-first-screen')).toBeVisible();
+  const { shellFrame, asked, now } = await page.evaluate(() => ({
+    shellFrame: (window as unknown as { shellFrame: number }).shellFrame,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/images\/(home_hader_bg|kuang|chahua)\.png$/.test(e.name))
+      .map((e) => e.startTime),
+    now: performance.now(),
+  }));
+  expect(asked).toHaveLength(3);
+  const replyAt = now - (Date.now() - replied); // the reply's release, on the page's clock
+  for (const t of asked) {
+    expect(t).toBeGreaterThan(shellFrame);
+    expect(t).toBeLessThan(replyAt);
+  }
+});

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HomeDataModel, HomeDataModelUrllist } from '../../model/home_data_model';
@@ -24,6 +24,29 @@ afterEach(cleanup);
 beforeAll(() => import('./home_sections'));
 
 const sections = () => ['study', 'emoji', 'avatar', 'moments'].map((id) => screen.queryByTestId(`home-section-${id}`));
+
+// First in the file: the pictures are asked for once per start.
+describe("the first screen's pictures", () => {
+  it('are asked for once the shell is drawn, not while it is built', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(v: string) {
+          asked.push(v);
+        }
+      },
+    );
+    try {
+      render(<HomePage logic={logicWith(true, {})} />);
+      expect(asked).toEqual([]);
+      await vi.waitFor(() => expect(asked).toContainEqual(expect.stringMatching(/images\/home_hader_bg\.png$/)));
+      expect(asked).toHaveLength(13);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
 
 describe('home page states', () => {
   it.each<[string, boolean, Record<string, unknown>, string]>([

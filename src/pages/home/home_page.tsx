@@ -5,7 +5,7 @@ import { MyImage } from '../../widgets/my_image';
 import { assetUrl } from '../../widgets/asset';
 import { LazyRootContext } from '../../widgets/lazy_mount';
 import { NearScreenGrid } from '../../widgets/near_screen';
-import { LazyPage } from '../../widgets/lazy_page';
+import { afterPaint, LazyPage } from '../../widgets/lazy_page';
 import { buildLoad, myNoDataView } from '../../widgets/list_states';
 import { handleGlowNotification } from '../../utils/scroll_glow';
 import type { HomePageLogic } from './home_page_logic';
@@ -23,7 +23,8 @@ type Props = { logic: HomePageLogic };
 // Below the first screen: kept out of the start-up code, fetched once the content shows.
 const loadLowerSections = () => import('./home_sections');
 
-// The first screen's own pictures: fetched while the home data is on its way, so the content shows whole.
+// The first screen's own pictures: fetched while the home data is on its way, so the content shows whole;
+// asked for once the shell is drawn, since asking takes the main thread (about a millisecond each at 4x).
 const FIRST_SCREEN_PICTURES = [
   'home_hader_bg.png',
   'kuang.png',
@@ -48,7 +49,7 @@ function prefetchFirstScreen(): void {
 
 /** The home tab: loading view, empty view, or the content with its sticky search bar. */
 export const HomePage = observer(function HomePage({ logic }: Props) {
-  useEffect(prefetchFirstScreen, []);
+  useEffect(() => afterPaint(prefetchFirstScreen), []);
   if (logic.pageState.get('isFrist') === true) return <div className="home-page">{buildLoad()}</div>;
   const data = logic.homeData;
   if (!data.titles && !data.hotdata) return <div className="home-page">{myNoDataView()}</div>;

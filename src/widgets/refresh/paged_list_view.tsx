@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { Key, ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import { buildLoad, myNoDataView } from '../view';
 import { buildClassicHeader, buildFooter } from './classic_indicators';
 import type { PagedList } from './paged_list';
@@ -42,6 +42,7 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
   // a plain copy: the list's callbacks read a row per row index, and a read of the observable array is slower
   const rows = list.rows.slice();
   const showRows = !list.isLoading && rows.length > 0;
+  const render = useRowRender(rows, renderRow);
   return (
     <RefreshList
       header={buildClassicHeader()}
@@ -60,7 +61,7 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
                 estimateHeight: (row: number) => estimateRow(rows[row * (layout?.columns ?? 1)]!),
               }),
               count: rows.length,
-              render: (i) => renderRow(rows[i]!, i),
+              render,
               itemKey: rowKey && ((i) => rowKey(rows[i]!, i)),
             }
           : undefined
@@ -70,6 +71,29 @@ export const PagedRefreshList = observer(function PagedRefreshList<T>({
     </RefreshList>
   );
 }) as <T>(props: PagedRefreshListProps<T>) => ReactNode;
+
+/**
+ * The rows' render function: the same one while the rows only grow at the end (a page arrived) and `renderRow`
+ * stays, so the rows already built are left alone; a new one once a row already shown changes, or is gone.
+ */
+function useRowRender<T>(rows: readonly T[], renderRow: (row: T, index: number) => ReactNode) {
+  const latest = useRef(rows);
+  const kept = useRef<{ rows: readonly T[]; renderRow: typeof renderRow; render: (i: number) => ReactNode } | null>(
+    null,
+  );
+  latest.current = rows;
+  const k = kept.current;
+  if (k && k.renderRow === renderRow && extendsRows(rows, k.rows)) k.rows = rows;
+  else kept.current = { rows, renderRow, render: (i) => renderRow(latest.current[i]!, i) };
+  return kept.current!.render;
+}
+
+/** Whether `rows` is `before` with rows added at the end (or the same). */
+function extendsRows<T>(rows: readonly T[], before: readonly T[]): boolean {
+  if (rows.length < before.length) return false;
+  for (let i = 0; i < before.length; i++) if (rows[i] !== before[i]) return false;
+  return true;
+}
 
 /** The body alone, for a screen that lays its rows out itself: loading view, empty view, or `children()`. */
 export const PagedBody = observer(function PagedBody({

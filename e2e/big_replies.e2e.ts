@@ -138,6 +138,14 @@ test('a home menu and sections of 10,000 entries and a card of 2,000 pictures: b
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('home-menu-cell').first()).toBeVisible();
   expect(await elementsIn(home)).toBeLessThan(1_500);
+  // the cells' pictures are asked for after the cells are drawn: the first screen's, until none come
+  await expect
+    .poll(async () => {
+      const before = asked.size;
+      await page.waitForTimeout(400);
+      return before > 0 && asked.size === before;
+    })
+    .toBe(true);
   expect(asked.size).toBeLessThan(60);
 
   // each jump downloads what shows there and a margin around it, never what it passed

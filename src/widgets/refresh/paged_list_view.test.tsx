@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { PagedList } from './paged_list';
 import { PagedRefreshList } from './paged_list_view';
+import { givePhoneBox } from './phone_box.test_helper';
 
 afterEach(cleanup);
 
-// jsdom lays nothing out: give the scrolling box a phone's height
-const box = (size: number) =>
-  function (this: HTMLElement) {
-    return this.dataset['testid'] === 'refresh-list' ? size : 0;
-  };
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: box(800) });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: box(375) });
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+givePhoneBox();
 
 interface Row {
   id: number;

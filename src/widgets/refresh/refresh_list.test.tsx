@@ -1,26 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, pullOffset } from './refresh_list';
+import { givePhoneBox } from './phone_box.test_helper';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-// jsdom lays nothing out: give the scrolling box a phone's height
-const box = (size: number) =>
-  function (this: HTMLElement) {
-    return this.dataset['testid'] === 'refresh-list' ? size : 0;
-  };
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: box(800) });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: box(375) });
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+givePhoneBox();
 
 describe('refreshable list', () => {
   it('a refresh asked for in code opens the header once and runs the refresh action', async () => {

@@ -79,8 +79,8 @@ export interface BareLoadOptions {
   timeoutMs?: number;
 }
 
-/** Loads `url` once in a fresh browser and profile; returns the load's trace and what `readBack` gave. */
-export async function bareLoad(o: BareLoadOptions): Promise<{ trace: Buffer; readBack: unknown }> {
+/** Loads `url` once in a fresh browser and profile; returns the load's trace events and what `readBack` gave. */
+export async function bareLoad(o: BareLoadOptions): Promise<{ traceEvents: unknown[]; readBack: unknown }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'bare-load-'));
   const browser = spawn(
     o.executablePath,
@@ -145,10 +145,7 @@ export async function bareLoad(o: BareLoadOptions): Promise<{ trace: Buffer; rea
     await cdp.send('Tracing.end');
     await traceDone;
     const { result } = await tab('Runtime.evaluate', { expression: o.readBack, returnByValue: true });
-    return {
-      trace: Buffer.from(JSON.stringify({ traceEvents: events })),
-      readBack: (result as { value?: unknown } | undefined)?.value,
-    };
+    return { traceEvents: events, readBack: (result as { value?: unknown } | undefined)?.value };
   } finally {
     // closed from inside, so it takes its helper processes with it
     await Promise.race([cdp.send('Browser.close').catch(() => undefined), exited]);

@@ -58,8 +58,7 @@ interface TraceEvent {
  * Milliseconds the page's main thread spent in tasks from its navigation to the user-timing mark `mark`:
  * the renderer's top-level tasks, clipped to that span, read off a trace of the load.
  */
-function busyUntil(trace: Buffer, mark: string): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+function busyUntil(events: readonly TraceEvent[], mark: string): number {
   const at = events.find((e) => e.name === mark && e.cat.includes('blink.user_timing'));
   if (!at) return NaN;
   const starts = events.filter((e) => e.name === 'navigationStart' && e.pid === at.pid && e.ts <= at.ts);
@@ -152,7 +151,7 @@ async function startupFigures(
   storage: Record<string, string | null>,
 ): Promise<{ marks: Figures; busy: number }> {
   const { viewport, deviceScaleFactor, locale, launchOptions } = config.use ?? {};
-  const { trace, readBack } = await bareLoad({
+  const { traceEvents, readBack } = await bareLoad({
     executablePath: launchOptions?.executablePath ?? chromium.executablePath(),
     args: launchOptions?.args ?? [],
     url,
@@ -167,7 +166,10 @@ async function startupFigures(
     readBack: 'window.__bench && window.__bench.marks',
   });
   // a moment that never comes (a selector the build does not have) is left out of the figures
-  return { marks: (readBack as Figures | undefined) ?? {}, busy: busyUntil(trace, checks[checks.length - 1]!.name) };
+  return {
+    marks: (readBack as Figures | undefined) ?? {},
+    busy: busyUntil(traceEvents as TraceEvent[], checks[checks.length - 1]!.name),
+  };
 }
 
 /** Arms a timer: from the next tap on a "搜索" button (or from now) to the frame after a result card appears. */
